@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_NAME: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_PACKAGE_NAME: string;
+  readonly VITE_BASE_URL: string;
+  readonly VITE_REPORT_URL: string;
+  readonly VITE_SERVICE_QQ: string;
+  readonly VITE_SIGN_SECRET: string;
+  readonly VITE_PASSWORD_SALT: string;
+  readonly VITE_FILING_SITE: string;
+  readonly VITE_AD_SPLASH_MS: string;
+  readonly VITE_AD_INTERSTITIAL_DELAY_MS: string;
+  readonly VITE_AD_BACKGROUND_MS: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,47 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/structure.css';
+import './global.css';
+import AppView from './app_view.vue';
+import { routeRecords } from './routes';
+import { GlobalConfig } from './config';
+import { registerPlugins } from './plugins';
+import { SpUtil } from '@/platform/preferences';
+import { KqPlugin } from '@/platform/kq_plugin';
+import { lockPortrait, setStatusBar } from '@/platform/system_ui';
+import { BrickKit } from '@/brick/brick_kit';
+import { watchScreenSize } from '@/kit/screen_util';
+
+export class Config {
+  /** The loading overlay is styled in its own component (dark, radius 14, font 13, 2 s error toasts). */
+  static initLoading(): void {}
+
+  static async init(callback: () => void): Promise<void> {
+    watchScreenSize();
+    await SpUtil.open();
+    Config.initLoading();
+    GlobalConfig.initProductConfig(await KqPlugin.getProductFlavor());
+    await GlobalConfig.onGetPackageInfo();
+    BrickKit.init(`${GlobalConfig.config.assetPath}/drawable`);
+    callback();
+    void lockPortrait();
+    void setStatusBar(true);
+  }
+}
+
+function runApp(): void {
+  const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: routeRecords() });
+  const app = createApp(AppView);
+  app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true });
+  app.use(router);
+  void router.isReady().then(() => app.mount('#app'));
+}
+
+export async function main(): Promise<void> {
+  await registerPlugins();
+  await Config.init(runApp);
+}
+
+main().catch((e) => console.error('start-up failed', e));

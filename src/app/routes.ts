@@ -1,0 +1,69 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { routePage, type LoadedPage } from '@/kit/nav';
+
+/** What a page module gives the route table: its page and, optionally, `routeBefore`. */
+export type PageModule = LoadedPage;
+
+export interface AppRoute {
+  name: string;
+  load: () => Promise<PageModule>;
+  /** Argument values a reader gets when the pusher (or the address) gave none. */
+  defaults?: Record<string, unknown>;
+  /** False while the page belongs to work not done yet. */
+  built: boolean;
+}
+
+const notOpen = (): Promise<PageModule> => import('@/shell/not_open_page.vue');
+
+function route(name: string, load: (() => Promise<PageModule>) | null, defaults?: Record<string, unknown>): AppRoute {
+  return { name, load: load ?? notOpen, defaults, built: load !== null };
+}
+
+/** The app's one table of named routes, in its fixed order. */
+export class AppPages {
+  private static _pages?: readonly AppRoute[];
+
+  static get pages(): readonly AppRoute[] {
+    AppPages._pages ??= [
+      route('/webView', null, { webUrl: '', title: '', params: {} }),
+      route('/splash', () => import('@/shell/splash/splash_page.vue')),
+      route('/main', null),
+      route('/feedback', null),
+      route('/aboutUs', null),
+      route('/mine', null),
+      route('/calculator/normal', null),
+      route('/body/fat/result', null, { result: 0.0 }),
+      route('/aaPayment/result', null),
+      route('/zebra/list', null),
+      route('/zebra/result', null),
+      route('/time/interval/result', null),
+      route('/age/compute/result', null),
+      route('/blood/type/result', null),
+      route('/date/infer/result', null),
+      route('/tool/detail', null),
+      route('/compute/loan', null),
+      route('/compute/loan/detail', null),
+      route('/compute/rate/form', null),
+      route('/tool/exchange/rate', null),
+      route('/tax', null),
+      route('/transform', null),
+      route('/income/result', null, { title: '', orgAmount: '', taxAmount: '', taxAfterAmount: '', detailType: 999 }),
+    ];
+    return AppPages._pages;
+  }
+}
+
+/** The router records: each route's page wrapped so that its controllers and arguments go with it. */
+export function routeRecords(): RouteRecordRaw[] {
+  return [
+    { path: '/', redirect: '/splash' },
+    ...AppPages.pages.map(
+      (r): RouteRecordRaw => ({
+        path: r.name,
+        component: routePage(r.name, r.load, r.defaults),
+      }),
+    ),
+    { path: '/:rest(.*)*', redirect: '/splash' },
+  ];
+}
+

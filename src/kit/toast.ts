@@ -1,0 +1,42 @@
+import { shallowRef } from 'vue';
+import { toastController } from '@ionic/vue';
+
+/** The short centred text toast every tool uses to report a wrong input. */
+export class MyToast {
+  static durationMs = 2000;
+
+  static show(text: string): void {
+    if (!text) return;
+    void toastController
+      .create({ message: text, duration: MyToast.durationMs, position: 'middle', cssClass: 'my-toast' })
+      .then((t) => t.present())
+      .catch((e) => console.warn('toast failed', e));
+  }
+}
+
+export interface LoadingState {
+  message: string;
+  error: boolean;
+}
+
+/**
+ * The loading overlay. The app shows it only for error toasts: a dark box with a close icon and the
+ * message, shown for 2 s, blocking touches on the screen below.
+ */
+export class Loading {
+  static errorDurationMs = 2000;
+  static readonly state = shallowRef<LoadingState | null>(null);
+  private static _timer?: ReturnType<typeof setTimeout>;
+
+  static showError(message: string): void {
+    Loading.state.value = { message, error: true };
+    if (Loading._timer) clearTimeout(Loading._timer);
+    Loading._timer = setTimeout(() => Loading.dismiss(), Loading.errorDurationMs);
+  }
+
+  static dismiss(): void {
+    if (Loading._timer) clearTimeout(Loading._timer);
+    Loading._timer = undefined;
+    Loading.state.value = null;
+  }
+}

@@ -1,0 +1,53 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { nativeOr } from './native_call';
+import { loadAssetText } from './assets';
+
+export enum ProductFlavorType {
+  calculator = 'calculator',
+}
+
+/** The host app's own channel "kq_orvel_plugin". */
+export interface KqOrvelPluginApi {
+  getProductFlavor(): Promise<{ value: string }>;
+}
+
+class KqOrvelPluginWeb extends WebPlugin implements KqOrvelPluginApi {
+  async getProductFlavor(): Promise<{ value: string }> {
+    return { value: 'calculator' };
+  }
+}
+
+export const KqOrvelPlugin = registerPlugin<KqOrvelPluginApi>('kq_orvel_plugin', {
+  web: () => new KqOrvelPluginWeb(),
+});
+
+export const kAssetPackage = 'channel_qpzd';
+
+export class KqPlugin {
+  /** Asks the host for its product flavour; every answer, and a failure, gives the one flavour. */
+  static async getProductFlavor(): Promise<ProductFlavorType> {
+    const answer = await nativeOr('getProductFlavor', async () => (await KqOrvelPlugin.getProductFlavor()).value ?? '', '');
+    if (String(answer).toLowerCase() === ProductFlavorType.calculator) {
+      console.debug(`product flavor: ${ProductFlavorType.calculator}`);
+    }
+    return ProductFlavorType.calculator;
+  }
+
+  /**
+   * The build's distribution channel from the channel file. A missing or unreadable file is logged and
+   * gives the empty channel, so start-up never hangs on it.
+   */
+  static async getChannel(): Promise<string> {
+    try {
+      const text = await loadAssetText(`packages/${kAssetPackage}/assets/file/project_config.json`);
+      const json: unknown = JSON.parse(text);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('not a JSON object');
+      const channel = (json as Record<string, unknown>).channel;
+      if (typeof channel !== 'string') throw new Error('"channel" is not text');
+      return channel;
+    } catch (e) {
+      console.warn('[channel] channel file unreadable, using the empty channel:', e);
+      return '';
+    }
+  }
+}
