@@ -18,3 +18,8 @@ export function loadAssetText(path: string): Promise<string> {
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** Test support: forget cached texts. */
+export function resetAssetCache(): void {
+  cache.clear();
+}

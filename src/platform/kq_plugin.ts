@@ -24,9 +24,12 @@ export const KqOrvelPlugin = registerPlugin<KqOrvelPluginApi>('kq_orvel_plugin',
 export const kAssetPackage = 'channel_qpzd';
 
 export class KqPlugin {
+  /** The native channel; replaceable in tests. */
+  static bridge: KqOrvelPluginApi = KqOrvelPlugin;
+
   /** Asks the host for its product flavour; every answer, and a failure, gives the one flavour. */
   static async getProductFlavor(): Promise<ProductFlavorType> {
-    const answer = await nativeOr('getProductFlavor', async () => (await KqOrvelPlugin.getProductFlavor()).value ?? '', '');
+    const answer = await nativeOr('getProductFlavor', async () => (await KqPlugin.bridge.getProductFlavor()).value ?? '', '');
     if (String(answer).toLowerCase() === ProductFlavorType.calculator) {
       console.debug(`product flavor: ${ProductFlavorType.calculator}`);
     }
