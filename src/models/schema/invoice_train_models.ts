@@ -1,0 +1,57 @@
+// Train tickets and full electronic train tickets.
+import { defineModel, f, type Model } from '@/models/runtime';
+
+export const RespTrainTicket = defineModel('RespTrainTicket', {
+  additionalFare: f.string('AdditionalFare'),
+  dateGetOn: f.string('DateGetOn'),
+  gateNumber: f.string('GateNumber'),
+  handlingFee: f.string('HandlingFee'),
+  kind: f.string('Kind'),
+  name: f.string('Name'),
+  number: f.string('Number'),
+  originalFare: f.string('OriginalFare'),
+  pickUpAddress: f.string('PickUpAddress'),
+  qrCodeMark: f.int('QRCodeMark'),
+  receiptNumber: f.string('ReceiptNumber'),
+  refundMark: f.int('RefundMark'),
+  reimburseOnlyMark: f.int('ReimburseOnlyMark'),
+  seat: f.string('Seat'),
+  seatNumber: f.string('SeatNumber'),
+  serialNumber: f.string('SerialNumber'),
+  stationGetOff: f.string('StationGetOff'),
+  stationGetOn: f.string('StationGetOn'),
+  ticketChange: f.string('TicketChange'),
+  ticketChangeMark: f.int('TicketChangeMark'),
+  timeGetOn: f.string('TimeGetOn'),
+  title: f.string('Title'),
+  total: f.string('Total'),
+  totalCn: f.string('TotalCn'),
+  trainNumber: f.string('TrainNumber'),
+  userID: f.string('UserID'),
+});
+export type RespTrainTicket = Model<typeof RespTrainTicket>;
+
+export const RespElectronicTrainTicketFull = defineModel('RespElectronicTrainTicketFull', {
+  buyer: f.string('Buyer'),
+  buyerTaxID: f.string('BuyerTaxID'),
+  date: f.string('Date'),
+  dateGetOn: f.string('DateGetOn'),
+  electronicTicketNum: f.string('ElectronicTicketNum'),
+  fare: f.string('Fare'),
+  idInfo: f.string('IDInfo'),
+  number: f.string('Number'),
+  originalNumber: f.string('OriginalNumber'),
+  seat: f.string('Seat'),
+  seatNumber: f.string('SeatNumber'),
+  stationGetOff: f.string('StationGetOff'),
+  stationGetOn: f.string('StationGetOn'),
+  tax: f.string('Tax'),
+  taxRate: f.string('TaxRate'),
+  timeGetOn: f.string('TimeGetOn'),
+  total: f.string('Total'),
+  trainNumber: f.string('TrainNumber'),
+  typeOfVoucher: f.string('TypeOfVoucher'),
+  userID: f.string('UserID'),
+  userName: f.string('UserName'),
+});
+export type RespElectronicTrainTicketFull = Model<typeof RespElectronicTrainTicketFull>;
