@@ -1,0 +1,59 @@
+import { markRaw, shallowReactive, type Component } from 'vue';
+
+/** One open dialog or sheet drawn above the pages by the app view's overlay host. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  /** A tap on the dimmed area outside the content closes the overlay. */
+  readonly dismissOnOutside: boolean;
+  /** Where the content stands: centred (dialogs) or at the bottom (sheets). */
+  readonly position: 'center' | 'bottom';
+  /** Dim colour behind the content. */
+  readonly barrier: string;
+  close: (result?: unknown) => void;
+}
+
+let nextId = 1;
+export const overlays = shallowReactive<OverlayEntry[]>([]);
+
+export interface OverlayOptions {
+  dismissOnOutside?: boolean;
+  position?: 'center' | 'bottom';
+  barrier?: string;
+}
+
+/**
+ * Opens `component` above every page. The component gets the given props plus `close(result?)`;
+ * the returned promise resolves with the result when it closes (undefined for an outside tap).
+ */
+export function showOverlay<T = unknown>(
+  component: Component,
+  props: Record<string, unknown> = {},
+  options: OverlayOptions = {},
+): { result: Promise<T | undefined>; close: (result?: T) => void } {
+  let resolve!: (v: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => (resolve = r));
+  const id = nextId++;
+  const close = (value?: unknown) => {
+    const i = overlays.findIndex((o) => o.id === id);
+    if (i < 0) return;
+    overlays.splice(i, 1);
+    resolve(value as T | undefined);
+  };
+  overlays.push({
+    id,
+    component: markRaw(component),
+    props: { ...props, close },
+    dismissOnOutside: options.dismissOnOutside ?? true,
+    position: options.position ?? 'center',
+    barrier: options.barrier ?? 'rgba(0, 0, 0, 0.54)',
+    close,
+  });
+  return { result, close };
+}
+
+/** Whether any overlay is open (the system back key closes none of the app's dialogs). */
+export function hasOverlay(): boolean {
+  return overlays.length > 0;
+}
