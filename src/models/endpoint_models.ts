@@ -74,15 +74,3 @@ export const RespWorldTimeRespResult = defineModel('RespWorldTimeRespResult', {
   weeknum: f.string('weeknum'),
 });
 export type RespWorldTimeRespResult = Model<typeof RespWorldTimeRespResult>;
-
-/** Every endpoint model class. */
-export const endpointModels = [
-  ReqEmpty,
-  ReqFeedbackSubmit,
-  ReqWechatLogin,
-  ReqWorldTimeQueryRequest,
-  RespCenterInfo,
-  RespCommonLogin,
-  RespWorldTimeResp,
-  RespWorldTimeRespResult,
-] as const;
