@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { decimalOfDouble, decimalText, divideThroughDouble, eNotation, parseDouble } from './exact';
 import type { QZConvModel } from './qz_conv_model';
-import { kConvTemperature } from './unit_tables';
+import { QZToolType } from '@/shell/catalogue/tool_type';
 
 const k32 = new Big('32');
 const k1p8 = new Big('1.8');
@@ -43,21 +43,21 @@ function fromCelsius(id: number | undefined, c: Big): Big {
 }
 
 /**
- * The result text of converting the input text from one unit to the other for the tool type (by index).
+ * The result text of converting the input text from one unit to the other for the tool type.
  * "" for an empty input; null when the input is not a finite number, so the caller keeps the old result.
  */
 export function convResult(
-  toolTypeIndex: number,
+  toolType: QZToolType,
   text: string,
   from: QZConvModel,
   to: QZConvModel,
 ): string | null {
   if (text === '') return '';
-  if (toolTypeIndex === kConvTemperature && to.id === from.id) return text;
+  if (toolType === QZToolType.convTemperature && to.id === from.id) return text;
   const x = parseDouble(text);
   if (x === null) return null;
   const xd = decimalOfDouble(x)!;
-  if (toolTypeIndex === kConvTemperature) {
+  if (toolType === QZToolType.convTemperature) {
     const c = toCelsius(from.id, xd);
     if (c === null) return null;
     return decimalText(fromCelsius(to.id, c));

@@ -1,20 +1,8 @@
+import { QZToolType } from '@/shell/catalogue/tool_type';
 import { QZConvModel } from './qz_conv_model';
 
 /** Title of the unit wheel of every table. */
 export const kUnitPickerTitle = '选择单位';
-
-/** Tool-type indices of the converters that have a unit table. */
-export const kConvLength = 13;
-export const kConvArea = 14;
-export const kConvBulk = 15;
-export const kConvTemperature = 16;
-export const kConvSpeed = 17;
-export const kConvTime = 18;
-export const kConvWeight = 19;
-export const kConvPower = 20;
-export const kConvDensity = 21;
-export const kConvElectricResistance = 22;
-export const kConvHeat = 23;
 
 /** A unit table in wheel order, with the positions of its default "from" and "to" units. */
 export interface UnitTable {
@@ -268,28 +256,28 @@ function temperatureTable(): UnitTable {
   };
 }
 
-const kFactorTables: Readonly<Record<number, TableDef>> = {
-  [kConvLength]: kLength,
-  [kConvArea]: kArea,
-  [kConvBulk]: kBulk,
-  [kConvSpeed]: kSpeed,
-  [kConvTime]: kTime,
-  [kConvWeight]: kWeight,
-  [kConvPower]: kPower,
-  [kConvDensity]: kDensity,
-  [kConvElectricResistance]: kElectricResistance,
-  [kConvHeat]: kHeat,
+const kFactorTables: Readonly<Partial<Record<QZToolType, TableDef>>> = {
+  [QZToolType.convLength]: kLength,
+  [QZToolType.convArea]: kArea,
+  [QZToolType.convBulk]: kBulk,
+  [QZToolType.convSpeed]: kSpeed,
+  [QZToolType.convTime]: kTime,
+  [QZToolType.convWeight]: kWeight,
+  [QZToolType.convPower]: kPower,
+  [QZToolType.convDensity]: kDensity,
+  [QZToolType.convElectricResistance]: kElectricResistance,
+  [QZToolType.convHeat]: kHeat,
 };
 
-/** Whether the tool type (by index) has a unit table. */
-export function hasUnitTable(toolTypeIndex: number): boolean {
-  return toolTypeIndex === kConvTemperature || toolTypeIndex in kFactorTables;
+/** Whether the tool type has a unit table. */
+export function hasUnitTable(toolType: QZToolType): boolean {
+  return toolType === QZToolType.convTemperature || toolType in kFactorTables;
 }
 
-/** A fresh unit table for the tool type (by index), or null when the type has none. */
-export function buildUnitTable(toolTypeIndex: number): UnitTable | null {
-  if (toolTypeIndex === kConvTemperature) return temperatureTable();
-  const def = kFactorTables[toolTypeIndex];
+/** A fresh unit table for the tool type, or null when the type has none. */
+export function buildUnitTable(toolType: QZToolType): UnitTable | null {
+  if (toolType === QZToolType.convTemperature) return temperatureTable();
+  const def = kFactorTables[toolType];
   if (!def) return null;
   return {
     units: def.rows.map(([name, unit, factor]) => new QZConvModel(name, unit, factor)),
