@@ -1,0 +1,1 @@
+export { OrvelGromoreAds } from '@/platform/ad_bridge';
