@@ -48,6 +48,8 @@ export class AppPages {
       route('/tax', null),
       route('/transform', null),
       route('/income/result', null, { title: '', orgAmount: '', taxAmount: '', taxAfterAmount: '', detailType: 999 }),
+      // Browser tests only: a page that offers each kind of ad.
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/ads_test_page.vue'))] : []),
     ];
     return AppPages._pages;
   }
