@@ -209,12 +209,21 @@ const EXPECTED: Record<FieldKind, string> = {
   listString: 'a JSON array',
 };
 
-interface ReadContext {
-  readonly root: string;
-}
+/**
+ * A failure inside a read. It is thrown with the path relative to the value that failed; every level
+ * it passes on the way out puts its own key or index in front, so a read that succeeds builds no paths.
+ */
+class ReadFailure {
+  constructor(
+    public path: string,
+    readonly problem: string,
+  ) {}
 
-function fail(ctx: ReadContext, path: string, problem: string): never {
-  throw new ModelReadError(ctx.root, path, problem);
+  within(segment: string): ReadFailure {
+    this.path =
+      this.path === '' || this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    return this;
+  }
 }
 
 function toInt(value: number): number {
@@ -226,33 +235,49 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** A field with its nested class looked up (on first read, as tables may refer to later classes). */
+interface ReadField extends ModelField {
+  readonly nested: ClassInternals | null;
+}
+
 interface ClassInternals {
   readonly name: string;
   readonly fields: readonly ModelField[];
   readonly prototype: object;
+  readFields: readonly ReadField[] | null;
 }
 
 const internals = new WeakMap<object, ClassInternals>();
 
-function internalsOf(type: () => AnyModelClass): ClassInternals {
-  const found = internals.get(type());
-  if (!found) throw new TypeError('not a model class');
-  return found;
+function readFieldsOf(cls: ClassInternals): readonly ReadField[] {
+  if (cls.readFields) return cls.readFields;
+  cls.readFields = cls.fields.map((field) => {
+    if (!field.item) return { ...field, nested: null };
+    const nested = internals.get(field.item());
+    if (!nested) throw new TypeError(`${cls.name}.${field.name} does not name a model class`);
+    return { ...field, nested };
+  });
+  return cls.readFields;
 }
 
-function readObject(ctx: ReadContext, cls: ClassInternals, json: JsonObject, path: string): object {
+function readObject(cls: ClassInternals, json: JsonObject): object {
   const target: Record<string, unknown> = Object.create(cls.prototype);
-  for (const field of cls.fields) {
-    const value = json[field.key];
-    const at = path ? `${path}.${field.key}` : field.key;
-    target[field.name] = readValue(ctx, field, value, at);
+  const fields = readFieldsOf(cls);
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    try {
+      target[field.name] = readValue(field, json[field.key]);
+    } catch (e) {
+      throw e instanceof ReadFailure ? e.within(field.key) : e;
+    }
   }
   return Object.freeze(target);
 }
 
-function readValue(ctx: ReadContext, field: ModelField, value: unknown, at: string): unknown {
+function readValue(field: ReadField, value: unknown): unknown {
   if (value === undefined || value === null) {
-    if (field.required) fail(ctx, at, value === null ? 'required key is null' : 'required key is missing');
+    if (field.required)
+      throw new ReadFailure('', value === null ? 'required key is null' : 'required key is missing');
     return field.kind === 'list' || field.kind === 'listInt' || field.kind === 'listString' ? EMPTY : null;
   }
   switch (field.kind) {
@@ -269,34 +294,39 @@ function readValue(ctx: ReadContext, field: ModelField, value: unknown, at: stri
       if (typeof value === 'boolean') return value;
       break;
     case 'model':
-      if (isJsonObject(value)) return readObject(ctx, internalsOf(field.item!), value, at);
+      if (isJsonObject(value)) return readObject(field.nested!, value);
       break;
     case 'list':
     case 'listInt':
     case 'listString':
-      if (Array.isArray(value)) return readList(ctx, field, value, at);
+      if (Array.isArray(value)) return readList(field, value);
       break;
   }
-  return fail(ctx, at, `expected ${EXPECTED[field.kind]}, found ${describe(value)}`);
+  throw new ReadFailure('', `expected ${EXPECTED[field.kind]}, found ${describe(value)}`);
 }
 
-function readList(ctx: ReadContext, field: ModelField, items: unknown[], at: string): readonly unknown[] {
+function readList(field: ReadField, items: unknown[]): readonly unknown[] {
   const out = new Array<unknown>(items.length);
-  const cls = field.kind === 'list' ? internalsOf(field.item!) : null;
+  const nested = field.nested;
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
-    const itemAt = `${at}[${i}]`;
-    if (item === null || item === undefined) fail(ctx, itemAt, 'list item is null');
-    if (cls) {
-      if (!isJsonObject(item)) fail(ctx, itemAt, `expected a JSON object, found ${describe(item)}`);
-      out[i] = readObject(ctx, cls, item, itemAt);
+    let problem: string | null = null;
+    if (item === null || item === undefined) problem = 'list item is null';
+    else if (nested) {
+      if (!isJsonObject(item)) problem = `expected a JSON object, found ${describe(item)}`;
+      else {
+        try {
+          out[i] = readObject(nested, item);
+        } catch (e) {
+          throw e instanceof ReadFailure ? e.within(`[${i}]`) : e;
+        }
+      }
     } else if (field.kind === 'listInt') {
-      if (!isNumber(item)) fail(ctx, itemAt, `expected a JSON number, found ${describe(item)}`);
-      out[i] = toInt(item);
-    } else {
-      if (typeof item !== 'string') fail(ctx, itemAt, `expected a JSON string, found ${describe(item)}`);
-      out[i] = item;
-    }
+      if (!isNumber(item)) problem = `expected a JSON number, found ${describe(item)}`;
+      else out[i] = toInt(item);
+    } else if (typeof item !== 'string') problem = `expected a JSON string, found ${describe(item)}`;
+    else out[i] = item;
+    if (problem !== null) throw new ReadFailure(`[${i}]`, problem);
   }
   return Object.freeze(out);
 }
@@ -428,7 +458,11 @@ export function defineModel<const N extends string, const F extends FieldTable>(
     static fromJson(json: unknown): unknown {
       if (!isJsonObject(json))
         throw new ModelReadError(name, '', `expected a JSON object, found ${describe(json)}`);
-      return readObject({ root: name }, own, json, '');
+      try {
+        return readObject(own, json);
+      } catch (e) {
+        throw e instanceof ReadFailure ? new ModelReadError(name, e.path, e.problem) : e;
+      }
     }
 
     toJson(): JsonObject {
@@ -460,7 +494,7 @@ export function defineModel<const N extends string, const F extends FieldTable>(
     }
   };
   Object.defineProperty(Cls, 'name', { value: name });
-  const own: ClassInternals = { name, fields, prototype: Cls.prototype };
+  const own: ClassInternals = { name, fields, prototype: Cls.prototype, readFields: null };
   internals.set(Cls, own);
   return Cls as unknown as ModelClass<N, F>;
 }
