@@ -65,6 +65,10 @@ export function routeRecords(): RouteRecordRaw[] {
         component: routePage(r.name, r.load, r.defaults),
       }),
     ),
+    // A page of sample bricks and shared controls for the browser tests; test builds only.
+    ...(import.meta.env.MODE === 'test'
+      ? [{ path: '/__test/brick', component: routePage('/__test/brick', () => import('@/brick/test_gallery.vue')) }]
+      : []),
     { path: '/:rest(.*)*', redirect: '/splash' },
   ];
 }
