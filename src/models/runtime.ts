@@ -155,9 +155,9 @@ export const f = {
  * The member name of a JSON key, one rule for every class:
  * - the key is split at underscores, and every part after the first starts with a capital
  *   ("error_code" → `errorCode`);
- * - a leading run of capitals is lower-cased, except that its last capital stays when a lower-case letter
- *   follows it, as that capital starts the next word ("LeftTop" → `leftTop`, "QRCodeMark" → `qrCodeMark`,
- *   "IDInfo" → `idInfo`, "VIN" → `vin`);
+ * - the capitals the key begins with are lower-cased ("LeftTop" → `leftTop`, "VIN" → `vin`), except that of
+ *   a run of two or more capitals followed by a lower-case letter the last capital stays, as it begins the
+ *   next word ("QRCodeMark" → `qrCodeMark`, "IDInfo" → `idInfo`);
  * - capitals after the first word stay as they are ("BuyerTaxID" → `buyerTaxID`).
  */
 export function memberNameOf(key: string): string {
