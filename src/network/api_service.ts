@@ -1,0 +1,74 @@
+import { GroMoreUtils } from '@/ads/gromore_utils';
+import {
+  ReqEmpty,
+  ReqFeedbackSubmit,
+  ReqWechatLogin,
+  ReqWorldTimeQueryRequest,
+  type RespCenterInfo,
+  type RespCommonLogin,
+  type RespWorldTimeResp,
+} from '@/models/endpoint_models';
+import { AppRestClient, requestRestService } from './app_rest_client';
+import type { RestResponse } from './common_converter';
+import { Swagger } from './swagger';
+
+/** A backend call that gave no result; the reason has been written to the debug console. */
+export class ApiCallFailed extends Error {
+  constructor(readonly path: string) {
+    super(`backend call ${path} gave no result`);
+    this.name = 'ApiCallFailed';
+  }
+}
+
+/** The device values a WeChat login sends, from the ad bridge; an empty answer is the empty text. */
+export interface LoginDeviceValues {
+  realChannel(): Promise<string>;
+  model(): Promise<string>;
+  oaid(): Promise<string>;
+}
+
+export const bridgeDeviceValues: LoginDeviceValues = {
+  realChannel: async () => (await GroMoreUtils.getRealChannel()) ?? '',
+  model: async () => (await GroMoreUtils.getModel()) ?? '',
+  oaid: async () => (await GroMoreUtils.getOAID()) ?? '',
+};
+
+async function bodyOf<T>(path: string, call: () => Promise<RestResponse<T>>): Promise<T> {
+  const response = await requestRestService(call);
+  if (!response) throw new ApiCallFailed(path);
+  return response.body;
+}
+
+const service = () => new AppRestClient().getRestService(Swagger);
+
+/** The four backend operations; each yields its response model or fails with {@link ApiCallFailed}. */
+export class ApiService {
+  static deviceValues: LoginDeviceValues = bridgeDeviceValues;
+
+  static submitFeedback(contact: string, content: string): Promise<ReqEmpty> {
+    return bodyOf('/feedback/submit', () =>
+      service().feedbackSubmitPost(new ReqFeedbackSubmit({ contact, content })),
+    );
+  }
+
+  static getUserCenterInfo(): Promise<RespCenterInfo> {
+    return bodyOf('/user/centerInfo', () => service().userCenterInfoPost(new ReqEmpty()));
+  }
+
+  static async loginForWeChat(code: string): Promise<RespCommonLogin> {
+    const device = ApiService.deviceValues;
+    const realChannel = await device.realChannel();
+    const model = await device.model();
+    return bodyOf('/login/wechatLogin', async () => {
+      const swagger = service();
+      const oaid = await device.oaid();
+      return swagger.loginWechatLoginPost(new ReqWechatLogin({ code, model, oaid, realChannel }));
+    });
+  }
+
+  static queryWorldTime(city: string): Promise<RespWorldTimeResp> {
+    return bodyOf('/world/worldTimeQuery', () =>
+      service().worldWorldTimeQueryPost(new ReqWorldTimeQueryRequest({ city })),
+    );
+  }
+}
