@@ -31,7 +31,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `npx vite build --bypass-lock --mode test --outDir ${outDir} --emptyOutDir && npx vite preview --mode test --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --bypass-lock --mode test --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --mode test --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
