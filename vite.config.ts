@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { localBackendPlugin } from './server/vite_plugin';
 
 /**
  * Ionic's core package declares its components free of side effects only in a nested package file
@@ -22,7 +23,7 @@ function ionicSideEffectFree(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), ionicSideEffectFree()],
+  plugins: [vue(), ionicSideEffectFree(), localBackendPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
