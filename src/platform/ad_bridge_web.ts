@@ -123,9 +123,7 @@ export class OrvelGromoreAdsWeb extends WebPlugin implements OrvelGromoreAdsPlug
     }
     timers.ticker = setInterval(() => splash.view?.setSeconds(secondsLeft()), 250);
     timers.end = setTimeout(splash.finish, total);
-    later(() => {
-      if (!done) this._emit('coldSplashType', 'onShow', adUUID);
-    });
+    this._emit('coldSplashType', 'onShow', adUUID);
     return answer(true);
   }
 
