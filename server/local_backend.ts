@@ -1,8 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { moneyExchangeRate, moneyTypeList } from './report_service';
-import { worldTime } from './world_time';
+import { moneyExchangeRate, moneyTypeList } from './report_service.ts';
+import { worldTime } from './world_time.ts';
 
 /**
  * The local backend for development and tests: the app's four signed endpoints and the report

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { LocalBackend } from './local_backend';
+import { LocalBackend } from './local_backend.ts';
 
 /** Mounts the local backend into Vite's development and preview servers, under the app's own origin. */
 export function localBackendPlugin(): Plugin {
