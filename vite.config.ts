@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { localBackendPlugin } from './server/vite_plugin';
+import { localBackendPlugin } from './server/vite_plugin.ts';
 
 /**
  * Ionic's core package declares its components free of side effects only in a nested package file
@@ -12,7 +12,10 @@ function ionicSideEffectFree(): Plugin {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(source) && !source.includes('/@ionic/core/components/ion-')) {
+      if (
+        !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(source) &&
+        !source.includes('/@ionic/core/components/ion-')
+      ) {
         return null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
