@@ -34,7 +34,7 @@ export class Config {
 function runApp(): void {
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: routeRecords() });
   const app = createApp(AppView);
-  app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true });
+  app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });
   app.use(router);
   void router.isReady().then(() => app.mount('#app'));
 }

@@ -27,7 +27,7 @@ export class AppPages {
     AppPages._pages ??= [
       route('/webView', null, { webUrl: '', title: '', params: {} }),
       route('/splash', () => import('@/shell/splash/splash_page.vue')),
-      route('/main', null),
+      route('/main', () => import('@/shell/main/main_page.vue')),
       route('/feedback', null),
       route('/aboutUs', null),
       route('/mine', null),
@@ -46,10 +46,12 @@ export class AppPages {
       route('/compute/rate/form', null),
       route('/tool/exchange/rate', null),
       route('/tax', null),
-      route('/transform', null),
+      route('/transform', () => import('@/calculator/conv/jv_multiple_transform_page.vue')),
       route('/income/result', null, { title: '', orgAmount: '', taxAmount: '', taxAfterAmount: '', detailType: 999 }),
       // Browser tests only: a page that offers each kind of ad.
       ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/ads_test_page.vue'))] : []),
+      // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/conv', () => import('@/calculator/conv/conv_test_page.vue'))] : []),
     ];
     return AppPages._pages;
   }

@@ -23,3 +23,9 @@ export function assetUrl(path: string): string {
 export function resetAssetCache(): void {
   cache.clear();
 }
+
+/** The host app's own images (launch image, launcher icon), drawn as SVG for the web. */
+export function hostImageUrl(name: string): string {
+  const stem = name.replace(/\.[a-z]+$/i, '');
+  return assetUrl(`android/app/src/main/res/mipmap-xhdpi/${stem}.svg`);
+}

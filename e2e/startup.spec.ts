@@ -1,0 +1,85 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Closes the interstitial on screen and waits until that one (not a following one) has gone. */
+async function closeInterstitial(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: '插屏广告' });
+  await expect(ad).toBeVisible();
+  const shown = await ad.elementHandle();
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+test('a first launch asks for consent, runs the splash ad and opens the home tab', async ({ page }) => {
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
+  await expect(sheet).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_accept'))).toBeNull();
+
+  const agree = sheet.getByRole('button', { name: '同意并继续' });
+  // A quick second tap inside the closing delay agrees only once.
+  await agree.click();
+  await agree.click({ force: true }).catch(() => {});
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_accept'))).toBe('true');
+
+  await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');
+
+  // The start-up chain: two interstitials, one after the other, and no second consent sheet.
+  await closeInterstitial(page);
+  await closeInterstitial(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a second launch asks nothing and goes through the splash ad', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_accept', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeVisible();
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('dialog', { name: '个人信息隐私保护概要' })).toHaveCount(0);
+});
+
+test('refusing consent ends the app and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '不同意并退出' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_accept'))).toBeNull();
+});
+
+test('the privacy links open their pages over the sheet and back returns to it', async ({ page }) => {
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
+  await sheet.getByRole('link', { name: '《隐私条款》' }).click();
+  await expect(page).toHaveURL(/\/webView$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(sheet).toBeVisible();
+});
+
+test('the main page: the tools tab shows an interstitial on its first entry only', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_accept', 'true'));
+  await page.goto('/main');
+  await closeInterstitial(page);
+  await closeInterstitial(page);
+  await page.getByRole('tab', { name: '其他工具' }).click();
+  await closeInterstitial(page);
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await page.getByRole('tab', { name: '其他工具' }).click();
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('dialog', { name: '插屏广告' })).toHaveCount(0);
+});
+
+test('back on the main page asks for a second press, which ends the app', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_accept', 'true'));
+  await page.goto('/main');
+  await closeInterstitial(page);
+  await closeInterstitial(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByText('再次点击退出应用')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();
+});

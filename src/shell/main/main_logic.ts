@@ -1,0 +1,112 @@
+import { Nav } from '@/kit/nav';
+import { onLifecycle, type LifecycleState } from '@/platform/lifecycle';
+import { AdBaseController } from '@/ads/ad_base_controller';
+import { AdShowFeed } from '@/ads/ad_show_feed';
+import { OrvelGromoreAds } from '@/ads/orvel_gromore_ads';
+import { StartManager } from '@/shell/start/start_logic';
+import { UserUtil } from '@/network/user_util';
+import { shallowRef } from 'vue';
+
+export enum BottomTabType {
+  home = 0,
+  tools = 1,
+  mine = 2,
+}
+
+/** One tab of the main page: its title, type and whether its entry interstitial has been shown. */
+export class BottomTabModel {
+  constructor(
+    readonly title: string,
+    readonly tabType: BottomTabType,
+    public hasShown: boolean,
+  ) {}
+
+  get normalIcon(): string {
+    return `ic_tab_${this.tabType}_normal.png`;
+  }
+
+  get pressedIcon(): string {
+    return `ic_tab_${this.tabType}_press.png`;
+  }
+
+  private static _tabBars?: BottomTabModel[];
+
+  /** The one list of tabs, kept for the whole run. */
+  static get tabBars(): BottomTabModel[] {
+    BottomTabModel._tabBars ??= [
+      new BottomTabModel('计算器', BottomTabType.home, true),
+      new BottomTabModel('其他工具', BottomTabType.tools, false),
+      new BottomTabModel('我的', BottomTabType.mine, false),
+    ];
+    return BottomTabModel._tabBars;
+  }
+}
+
+/** The main page's controller: tabs, entry interstitials, return from the background. Permanent. */
+export class QZMainLogic extends AdBaseController {
+  readonly tabs = BottomTabModel.tabBars;
+  readonly currentIndex = shallowRef(0);
+  /** Tabs built so far: each is built on its first showing and then kept. */
+  readonly builtTabs = shallowRef<ReadonlySet<number>>(new Set([0]));
+  private _unlisten?: () => void;
+
+  override onInit(): void {
+    super.onInit();
+    StartManager.startMain();
+    void UserUtil.instance.onGetUserCenterInfo(() => this.update(['userInfo']));
+    this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  override onClose(): void {
+    this._unlisten?.();
+    super.onClose();
+  }
+
+  switchTab(tabType: BottomTabType): void {
+    this.currentIndex.value = tabType;
+    if (!this.builtTabs.value.has(tabType)) this.builtTabs.value = new Set([...this.builtTabs.value, tabType]);
+    const tab = this.tabs[tabType];
+    if (!tab.hasShown) AdShowFeed.onlyShowInterstitial();
+    tab.hasShown = true;
+    this.update(['page', 'bottomBar']);
+  }
+
+  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    if (state !== 'resumed') return;
+    let background: boolean;
+    try {
+      background = (await OrvelGromoreAds.isBackground()) === true;
+    } catch (e) {
+      console.warn('isBackground failed', e);
+      return;
+    }
+    if (background && Nav.currentRoute === '/main') this.resetBottomListInterstitial();
+  }
+
+  resetBottomListInterstitial(): void {
+    this.tabs.forEach((tab, i) => {
+      if (i === this.currentIndex.value) {
+        tab.hasShown = true;
+        AdShowFeed.onlyShowInterstitial();
+      } else {
+        tab.hasShown = false;
+      }
+    });
+  }
+}
+
+/** Back pressed twice within this window (inclusive) ends the app. */
+export const kDoubleBackMs = 2500;
+
+/** Decides whether a back press ends the app: only a second press within the window does. */
+export class DoubleTapBackExitApp {
+  private _lastPressTime?: number;
+  constructor(readonly duration = kDoubleBackMs) {}
+
+  /** True when the app should be left; otherwise the caller shows "再次点击退出应用". */
+  onBackPressed(now = Date.now()): boolean {
+    if (this._lastPressTime !== undefined && now - this._lastPressTime <= this.duration) return true;
+    this._lastPressTime = now;
+    return false;
+  }
+}

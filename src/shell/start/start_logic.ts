@@ -1,0 +1,159 @@
+import { Controller } from '@/kit/controller';
+import { Get } from '@/kit/container';
+import { Nav } from '@/kit/nav';
+import { TaskAsyncQueue, type QueueTask } from '@/kit/task_queue';
+import { KqPlugin } from '@/platform/kq_plugin';
+import { getPackageInfo } from '@/platform/package_info';
+import { GroMoreUtils } from '@/ads/gromore_utils';
+import { AdShowFeed } from '@/ads/ad_show_feed';
+import { AdUtil } from '@/ads/ad_util';
+import { newAdUUID } from '@/ads/ad_uuid';
+import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
+import { DBUtils } from '@/db/db_utils';
+import { UserUtil } from '@/network/user_util';
+
+/** Delay between the main page opening and its start-up task chain. */
+export const kTaskChainDelayMs = 200;
+
+/** The start-up work of the splash page and of the main page. Permanent for the whole run. */
+export class StartLogic extends Controller {
+  /** The last task chain, kept while it runs. */
+  queue?: TaskAsyncQueue;
+
+  initAll(): void {
+    void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
+    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
+    AdShowFeed.initShowFeed();
+  }
+
+  async initDb(): Promise<void> {
+    await DBUtils.instance.initDB();
+  }
+
+  /**
+   * Starts the ad bridge. Its answer decides whether the consent sheet comes first; whatever it answers,
+   * and also when it fails, the app goes on to the main page (asking for consent first where missing).
+   */
+  async initAd(): Promise<void> {
+    const answer = await this._initBridge(
+      () => void this._onShowYinSi(),
+      () => void this.toNextPage(),
+    );
+    if (answer === 'showYinSi' || answer === 'startover') return;
+    // An unknown answer or a failure: never leave the splash page up for good.
+    if (PrivacyDialogExtension.isAgreePrivacy) await this.toNextPage();
+    else await this._onShowYinSi();
+  }
+
+  private _bridgeStarted?: Promise<string | undefined>;
+
+  /** Starts the ad bridge once per run; resolves with its answer, or undefined when it failed. */
+  private _initBridge(onConsent: () => void, onContinue: () => void): Promise<string | undefined> {
+    this._bridgeStarted ??= (async () => {
+      const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
+      const channel = await KqPlugin.getChannel();
+      try {
+        const realChannel = await GroMoreUtils.getRealChannel();
+        const version = (await getPackageInfo()).version;
+        return await GroMoreUtils.initAd(channel, realChannel, version, isAgreement, onConsent, onContinue);
+      } catch (e) {
+        console.error('start-up: the ad bridge did not start', e);
+        return undefined;
+      }
+    })();
+    return this._bridgeStarted;
+  }
+
+  private async _onShowYinSi(): Promise<void> {
+    await this.onLoadCurrentChannel();
+    await this.onSplashShowPrivacyDialog();
+  }
+
+  async onLoadCurrentChannel(): Promise<void> {
+    await AdUtil.instance.loadUserRole();
+    AdShowFeed.setupCurrentChannel();
+    AdShowFeed.initShowFeed();
+  }
+
+  async onSplashShowPrivacyDialog(): Promise<void> {
+    await PrivacyDialogExtension.showPrivacyDialog(
+      // Consent already stored although the bridge asked for it: go on rather than stay on the splash page.
+      () => void this.toNextPage(),
+      async () => {
+        await GroMoreUtils.acceptedAgreement();
+        await this.toNextPage();
+      },
+      { willShowFeed: false },
+    );
+  }
+
+  /** Requests the splash ad; its end replaces every route by the main page. */
+  async toNextPage(): Promise<void> {
+    await this.onLoadCurrentChannel();
+    const adUUID = newAdUUID();
+    AdShowFeed._logic.showSplashAdAction({
+      adUUID,
+      onShow: () => {},
+      onFinished: () => Nav.offAllNamed('/main'),
+    });
+  }
+
+  startMain(): void {
+    // Opened straight from the address, the main page finds the bridge not started: start it here; the
+    // task chain below asks for consent where it is missing.
+    const bridge = this._initBridge(
+      () => {},
+      () => {},
+    );
+    AdShowFeed.initShowFeed();
+    void this.mainProcessTask();
+    setTimeout(() => void bridge.then(() => this.initTaskChain()), kTaskChainDelayMs);
+  }
+
+  /** Creating the account singleton registers the app with WeChat and listens for its answers. */
+  async mainProcessTask(): Promise<void> {
+    void UserUtil.instance;
+  }
+
+  /** Interstitial, interstitial, consent: each waits for the one before to close or answer. */
+  async initTaskChain(): Promise<void> {
+    await this.onLoadCurrentChannel();
+    const queue = new TaskAsyncQueue();
+    this.queue = queue;
+    for (const task of [this.taskInterstitial, this.taskInterstitial, this.taskPrivacy]) {
+      queue.addTask(task).catch((e) => console.error('start-up task failed', e));
+    }
+  }
+
+  readonly taskInterstitial: QueueTask = async ({ onNext }) => {
+    AdShowFeed.onlyShowInterstitial({ callback: () => onNext?.() });
+  };
+
+  readonly taskPrivacy: QueueTask = async ({ onNext }) => {
+    void this.onMainShowPrivacyDialog(onNext).catch((e) => console.error('consent task failed', e));
+  };
+
+  async onMainShowPrivacyDialog(onNext?: () => void): Promise<void> {
+    const goOn = async () => {
+      await this.onLoadCurrentChannel();
+      onNext?.();
+    };
+    await PrivacyDialogExtension.showPrivacyDialog(goOn, goOn);
+  }
+}
+
+/** Reaches the one start logic from anywhere. */
+export class StartManager {
+  static get _logic(): StartLogic {
+    if (Get.isRegistered(StartLogic)) return Get.find(StartLogic);
+    return Get.put(new StartLogic(), { permanent: true });
+  }
+
+  static startSplash(): void {
+    StartManager._logic.initAll();
+  }
+
+  static startMain(): void {
+    StartManager._logic.startMain();
+  }
+}
