@@ -7,6 +7,8 @@ import { AdUtil } from './ad_util';
 import { FakeAdBridge } from './fake_ad_bridge';
 import FeedAdsPage from './feed_ads_page.vue';
 import { GroMoreUtils } from './gromore_utils';
+import { AdShowFeed } from './ad_show_feed';
+import VisibilityFeedView from './visibility_feed_view.vue';
 
 async function mountSlot() {
   const wrapper = mount(FeedAdsPage, { attachTo: document.body });
@@ -104,5 +106,21 @@ describe('FeedAdsPage', () => {
     await flushPromises();
     expect(slotOf(a).element.style.height).toBe('120px');
     expect(slotOf(b).element.style.height).toBe('0.1px');
+  });
+
+  it('the page-level slot follows the feed flag, 14 units below what is above it unless told otherwise', async () => {
+    const wrapper = mount(VisibilityFeedView, { attachTo: document.body });
+    expect(wrapper.find('.feed-view').exists()).toBe(false);
+    AdShowFeed.showFeedView.value = true;
+    await flushPromises();
+    expect(wrapper.get<HTMLElement>('.feed-view').element.style.margin).toMatch(
+      new RegExp(`^${w(14)}px 0px 0px( 0px)?$`),
+    );
+    await wrapper.setProps({ margin: 12 });
+    expect(wrapper.get<HTMLElement>('.feed-view').element.style.margin).toBe('12px');
+    AdShowFeed.showFeedView.value = false;
+    await flushPromises();
+    expect(wrapper.find('.feed-view').exists()).toBe(false);
+    expect(bridge.feedViews.every((v) => v.disposed)).toBe(true);
   });
 });

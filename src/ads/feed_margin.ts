@@ -1,16 +1,7 @@
-/** Insets in design units (width-scaled). */
-export interface FeedMargin {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-}
+import { cssInsets, EdgeInsets, type Insets } from '@/brick/geometry';
+import { w } from '@/kit/screen_util';
 
-/** Where a slot stands when no margin is given: 14 units below what is above it. */
-export const kDefaultFeedMargin: Readonly<FeedMargin> = { top: 14 };
-
-export function feedMarginCss(margin: FeedMargin | undefined): string {
-  const m = margin ?? kDefaultFeedMargin;
-  const u = (v = 0): string => `calc(${v} * var(--dw, 1px))`;
-  return `${u(m.top)} ${u(m.right)} ${u(m.bottom)} ${u(m.left)}`;
+/** A slot's margin, in CSS pixels (callers convert design units); absent: 14 units on top. */
+export function feedMarginCss(margin: Insets | undefined): string {
+  return cssInsets(margin ?? EdgeInsets.only({ top: w(14) })) ?? '0';
 }

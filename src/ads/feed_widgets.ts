@@ -1,21 +1,20 @@
 import { h, type VNode } from 'vue';
-import type { FeedMargin } from './feed_margin';
+import type { Insets } from '@/brick/geometry';
 import FeedView from './feed_view.vue';
 import VisibilityFeedView from './visibility_feed_view.vue';
 
 export { default as FeedAdsPage } from './feed_ads_page.vue';
 export { FeedView, VisibilityFeedView };
-export type { FeedMargin };
 
 /** The feed-ad slot builders that pages place in their layout. */
 export class JVFeedWidget {
   /** A feed slot in a box with `margin` (absent: 14 units on top), clipped to corners of 12. */
-  static getFeedView(margin?: FeedMargin): VNode {
+  static getFeedView(margin?: Insets): VNode {
     return h(FeedView, { margin });
   }
 
   /** The feed slot while feed ads are shown, otherwise nothing. */
-  static getVisibilityFeedView(options: { margin?: FeedMargin } = {}): VNode {
+  static getVisibilityFeedView(options: { margin?: Insets } = {}): VNode {
     return h(VisibilityFeedView, { margin: options.margin });
   }
 }
