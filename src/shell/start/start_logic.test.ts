@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/kit/container';
+import { Nav } from '@/kit/nav';
+import { SpUtil } from '@/platform/preferences';
+import { KqPlugin } from '@/platform/kq_plugin';
+import { GroMoreUtils } from '@/ads/gromore_utils';
+import { AdShowFeed } from '@/ads/ad_show_feed';
+import { AdUtil } from '@/ads/ad_util';
+import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
+import { StartLogic } from './start_logic';
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+describe('start-up', () => {
+  let log: string[];
+  let consent: boolean;
+  let dialogAnswer: 'agree' | 'pending';
+  let splashFinished: (() => void) | undefined;
+  let interstitialClosers: Array<() => void>;
+
+  beforeEach(() => {
+    log = [];
+    consent = false;
+    dialogAnswer = 'agree';
+    interstitialClosers = [];
+    splashFinished = undefined;
+    Get.reset();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(SpUtil, 'getBool').mockImplementation(() => consent);
+    vi.spyOn(KqPlugin, 'getChannel').mockResolvedValue('001');
+    vi.spyOn(GroMoreUtils, 'getRealChannel').mockResolvedValue('real');
+    vi.spyOn(GroMoreUtils, 'acceptedAgreement').mockImplementation(async () => void log.push('accepted'));
+    vi.spyOn(AdUtil.instance, 'loadUserRole').mockResolvedValue();
+    vi.spyOn(AdShowFeed, 'setupCurrentChannel').mockImplementation(() => {});
+    vi.spyOn(AdShowFeed, 'initShowFeed').mockImplementation(() => {});
+    vi.spyOn(AdShowFeed._logic, 'showSplashAdAction').mockImplementation(({ onFinished }) => {
+      log.push('splash');
+      splashFinished = () => onFinished?.();
+    });
+    vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockImplementation(async ({ callback } = {}) => {
+      log.push('interstitial');
+      interstitialClosers.push(() => callback?.());
+    });
+    vi.spyOn(PrivacyDialogExtension, 'showPrivacyDialog').mockImplementation(async (already, agree) => {
+      if (consent) return already();
+      log.push('dialog');
+      if (dialogAnswer === 'agree') {
+        consent = true;
+        await agree();
+      }
+    });
+    vi.spyOn(StartLogic.prototype, 'mainProcessTask').mockResolvedValue();
+    vi.spyOn(Nav, 'offAllNamed').mockImplementation((name) => void log.push(`offAll ${name}`));
+  });
+  afterEach(() => Get.reset());
+
+  it.each<[string, boolean, string | Error, string[]]>([
+    ['startover', true, 'startover', ['splash']],
+    ['showYinSi, first start', false, 'showYinSi', ['dialog', 'accepted', 'splash']],
+    ['an unknown answer with consent', true, 'later', ['splash']],
+    ['an unknown answer without consent', false, '', ['dialog', 'accepted', 'splash']],
+    ['a failing bridge with consent', true, new Error('no SDK'), ['splash']],
+    ['a failing bridge without consent', false, new Error('no SDK'), ['dialog', 'accepted', 'splash']],
+    ['showYinSi although consent is stored', true, 'showYinSi', ['splash']],
+  ])('the bridge answering %s leads on to the main page', async (_name, stored, answer, expected) => {
+    consent = stored;
+    vi.spyOn(GroMoreUtils, 'initAd').mockImplementation(async (_c, _r, _v, isAgreement, onConsent, onContinue) => {
+      expect(isAgreement).toBe(stored);
+      if (answer instanceof Error) throw answer;
+      if (answer === 'showYinSi') void onConsent();
+      if (answer === 'startover') void onContinue();
+      return answer;
+    });
+    await new StartLogic().initAd();
+    await flush();
+    expect(log).toEqual(expected);
+    splashFinished?.();
+    expect(log.at(-1)).toBe('offAll /main');
+  });
+
+  it('the main page chain: interstitial, interstitial, then consent, each after the one before', async () => {
+    consent = false;
+    dialogAnswer = 'pending';
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.useFakeTimers();
+    try {
+      const logic = new StartLogic();
+      logic.startMain();
+      await vi.advanceTimersByTimeAsync(199);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(log).toEqual(['interstitial']);
+      interstitialClosers[0]();
+      await flush();
+      expect(log).toEqual(['interstitial', 'interstitial']);
+      interstitialClosers[1]();
+      await flush();
+      expect(log).toEqual(['interstitial', 'interstitial', 'dialog']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
