@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { MyToast } from '@/kit/toast';
+import PrivacyDialog from './privacy_dialog.vue';
+
+vi.mock('@/ads/feed_ads_page.vue', () => ({ default: defineComponent({ render: () => null }) }));
+
+function open(showCheckbox: boolean) {
+  const close = vi.fn();
+  const onPrivacy = vi.fn();
+  const onAgreement = vi.fn();
+  const wrapper = mount(PrivacyDialog, {
+    props: {
+      appName: '全能计算器',
+      imagePackage: 'channel_qpzd/assets/drawable',
+      businessId: 'B123',
+      showCheckbox,
+      showFeed: false,
+      onPrivacy,
+      onAgreement,
+      permissions: [],
+      close,
+    },
+  });
+  return { wrapper, close, onPrivacy, onAgreement };
+}
+
+describe('consent sheet', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the business id and the closing line with the app name; links open their pages', async () => {
+    const { wrapper, onPrivacy, onAgreement } = open(false);
+    expect(wrapper.text()).toContain('尊敬的用户（B123）');
+    expect(wrapper.text()).toContain('全能计算器团队');
+    expect(wrapper.text()).toContain('需要您授权一些相关权限如：。');
+    const links = wrapper.findAll('a');
+    const byText = (t: string) => links.filter((l) => l.text() === t);
+    await byText('《隐私条款》')[0].trigger('click');
+    await byText('《隐私政策》')[0].trigger('click');
+    await byText('《用户协议》')[0].trigger('click');
+    await byText('《服务协议》')[0].trigger('click');
+    expect(onPrivacy).toHaveBeenCalledTimes(2);
+    expect(onAgreement).toHaveBeenCalledTimes(2);
+  });
+
+  it('the check-box variant agrees only once the box is ticked', async () => {
+    const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {});
+    const { wrapper, close } = open(true);
+    const agree = wrapper.findAll('button').find((b) => b.text() === '同意')!;
+    await agree.trigger('click');
+    expect(toast).toHaveBeenCalledWith('请先阅读并同意相关协议');
+    expect(close).not.toHaveBeenCalled();
+    await wrapper.get('[role="checkbox"]').trigger('click');
+    expect(wrapper.get('[role="checkbox"]').attributes('aria-checked')).toBe('true');
+    await agree.trigger('click');
+    expect(close).toHaveBeenCalledExactlyOnceWith('agree');
+  });
+
+  it('the plain variant ticks, then closes once 300 ms later however often it is tapped', async () => {
+    vi.useFakeTimers();
+    const { wrapper, close } = open(false);
+    const agree = wrapper.get('button[aria-label="同意并继续"]');
+    await agree.trigger('click');
+    await agree.trigger('click');
+    vi.advanceTimersByTime(299);
+    expect(close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalledExactlyOnceWith('agree');
+  });
+
+  it('refusing closes with the refusal', async () => {
+    const { wrapper, close } = open(false);
+    await wrapper.findAll('button').find((b) => b.text() === '不同意并退出')!.trigger('click');
+    expect(close).toHaveBeenCalledExactlyOnceWith('disagree');
+  });
+});
