@@ -66,6 +66,8 @@ test.describe('the built app', () => {
 });
 
 test.describe('modules in the browser', () => {
+  // one development server for both tests
+  test.describe.configure({ mode: 'serial' });
   let server: ViteDevServer;
   let base: string;
 
@@ -73,7 +75,9 @@ test.describe('modules in the browser', () => {
     server = await createServer({
       mode: 'test',
       logLevel: 'error',
-      server: { port: 0, host: '127.0.0.1', hmr: false },
+      // a cache of its own, so that a development server running beside it is not disturbed
+      cacheDir: 'node_modules/.vite-e2e-local-data',
+      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     });
     await server.listen();
     base = server.resolvedUrls!.local[0].replace(/\/$/, '');

@@ -129,12 +129,19 @@ export class _AppDatabaseBuilder {
 
 let defaultDriver: SqliteDriver | undefined;
 
+function platformDriver(): SqliteDriver {
+  if (OpfsSqliteDriver.isSupported()) return new OpfsSqliteDriver();
+  if (typeof window !== 'undefined') {
+    console.warn('[db] this browser has no private file storage; the database lasts for this run only');
+  }
+  return new MemorySqliteDriver();
+}
+
 export class DbkitAppDatabase {
   /** The directory database files live in (the root of the origin-private pool on the web). */
   static databasesDirectory = '/';
   /** The driver of this platform: a file in the browser's private storage, else memory. */
-  static driver: () => SqliteDriver = () =>
-    (defaultDriver ??= OpfsSqliteDriver.isSupported() ? new OpfsSqliteDriver() : new MemorySqliteDriver());
+  static driver: () => SqliteDriver = () => (defaultDriver ??= platformDriver());
 
   static databaseBuilder(name: string): _AppDatabaseBuilder {
     return new _AppDatabaseBuilder(name, DbkitAppDatabase.driver());

@@ -12,11 +12,30 @@ let pool: ReturnType<Sqlite3['installOpfsSAHPoolVfs']> | undefined;
 const open = new Map<number, PoolDb>();
 let nextHandle = 1;
 
+/**
+ * Installs the pool. A failed attempt keeps the pool's files (the default would delete them) and is
+ * retried a few times: the page before a reload may still hold the files for a moment.
+ */
+async function installPool(): Promise<Awaited<NonNullable<typeof pool>>> {
+  const s = await sqlite3InitModule();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await s.installOpfsSAHPoolVfs({
+        name: 'app-sahpool',
+        directory: '.app-sahpool',
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+    } catch (e) {
+      if (attempt >= 4) throw e;
+      await new Promise((r) => setTimeout(r, 150 * attempt));
+    }
+  }
+}
+
 function getPool(): NonNullable<typeof pool> {
   if (!pool) {
-    pool = sqlite3InitModule().then((s) =>
-      s.installOpfsSAHPoolVfs({ name: 'app-sahpool', directory: '.app-sahpool' }),
-    );
+    pool = installPool();
     pool.catch(() => (pool = undefined));
   }
   return pool;
