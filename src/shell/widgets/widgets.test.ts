@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { h } from 'vue';
+
+const copied = vi.hoisted(() => ({ ok: true, texts: [] as string[] }));
+vi.mock('@/platform/clipboard', () => ({
+  copyText: async (text: string) => {
+    copied.texts.push(text);
+    return copied.ok;
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/kit/toast', () => ({ MyToast: { show: (t: string) => toasts.push(t) } }));
+const opened = vi.hoisted(() => ({ filing: 0 }));
+vi.mock('@/shell/web_view/jv_web_page', () => ({
+  JVWebPage: { onGotoFilingWebsite: () => opened.filing++ },
+}));
+const back = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('@/kit/nav', () => ({ Nav: { back: () => back.calls++ } }));
+
+import { GlobalConfig } from '@/app/config';
+import { GroMoreUtils } from '@/ads/gromore_utils';
+import { ProductFlavorType } from '@/platform/kq_plugin';
+import { UIText } from '@/brick';
+import { JVWidget } from './jv_widget';
+import { JVThemeManager } from './jv_theme_manager';
+import CustomAppBar from './custom_app_bar.vue';
+import FilingNameWidget from './filing_name_widget.vue';
+
+beforeEach(() => {
+  copied.ok = true;
+  copied.texts.length = 0;
+  toasts.length = 0;
+  opened.filing = 0;
+  GlobalConfig.initProductConfig(ProductFlavorType.calculator);
+});
+
+describe('filing line', () => {
+  it('copies the filing number, says so, and opens the filing page', async () => {
+    GroMoreUtils.projectConfig.value = { appIcpRecordNumber: '京ICP备00000000号-1A' };
+    const w = mount(FilingNameWidget);
+    expect(w.text()).toBe('备案号: 京ICP备00000000号-1A');
+    await w.get('[role="button"]').trigger('click');
+    await flushPromises();
+    expect(copied.texts).toEqual(['京ICP备00000000号-1A']);
+    expect(toasts).toEqual(['已复制备案号']);
+    expect(opened.filing).toBe(1);
+  });
+
+  it('says the copy failed when the clipboard refused it', async () => {
+    copied.ok = false;
+    GroMoreUtils.projectConfig.value = {};
+    const w = mount(FilingNameWidget);
+    expect(w.text()).toBe('备案号:');
+    await w.get('[role="button"]').trigger('click');
+    await flushPromises();
+    expect(copied.texts).toEqual(['']);
+    expect(toasts).toEqual(['复制失败，请重试']);
+    expect(opened.filing).toBe(1);
+  });
+});
+
+describe('buttons', () => {
+  it('fills the gradient button with the theme colours by default and rounds it by half its height', () => {
+    const w = mount({
+      render: () =>
+        JVWidget.textGradientButton(46, undefined, { fontSize: 14 }, '查询', { onTapUp: () => {} }),
+    });
+    const el = w.get('[role="button"]').element as HTMLElement;
+    expect(el.style.backgroundImage).toBe('linear-gradient(90deg, #ffa324 0%, #ffd04a 50%, #ffd04a 100%)');
+    expect(el.style.borderTopLeftRadius).toBe('23px');
+    expect(JVThemeManager.buttonColors).toEqual(['#FFA324', '#FFD04A', '#FFD04A']);
+  });
+
+  it('takes no touches without an action', () => {
+    const w = mount({ render: () => JVWidget.textGradientButton(46, 14, {}, '查询') });
+    expect(w.find('[role="button"]').exists()).toBe(false);
+    expect((w.element as HTMLElement).style.pointerEvents).toBe('none');
+  });
+
+  it('runs the action of the sure and cancel buttons on release', async () => {
+    const taps: string[] = [];
+    const w = mount({
+      render: () =>
+        h('div', [
+          JVWidget.nextButton(h(UIText, { text: '开始计算' }), 44, undefined, () => taps.push('next')),
+          JVWidget.cancelButton(h(UIText, { text: '取消' }), 44, undefined, () => taps.push('cancel')),
+        ]),
+    });
+    const [next, cancel] = w.findAll('[role="button"]');
+    expect((next.element as HTMLElement).style.backgroundColor).toBe('#ffa324');
+    expect((cancel.element as HTMLElement).style.backgroundColor).toBe('#eeeeee');
+    await next.trigger('click');
+    await cancel.trigger('click');
+    expect(taps).toEqual(['next', 'cancel']);
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('shows the title and goes back with its arrow', async () => {
+    back.calls = 0;
+    const w = mount(CustomAppBar, { props: { title: '年龄计算' } });
+    expect(w.text()).toBe('年龄计算');
+    await w.get('[role="button"][aria-label="返回"]').trigger('click');
+    expect(back.calls).toBe(1);
+  });
+});
