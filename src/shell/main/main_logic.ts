@@ -53,6 +53,7 @@ export class QZMainLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     StartManager.startMain();
+    UserUtil.onUserInfoUpdated = () => this.update(['userInfo']);
     void UserUtil.instance.onGetUserCenterInfo(() => this.update(['userInfo']));
     this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
   }
