@@ -105,3 +105,56 @@ describe('CustomAppBar', () => {
     expect(back.calls).toBe(1);
   });
 });
+
+describe('TextFiledCenterNoBorder', () => {
+  it('filters each edit, limits the length, and reports the new text', async () => {
+    const { default: Field } = await import('./text_filed_center_no_border.vue');
+    const { TextEditingController } = await import('./text_editing_controller');
+    const { UsNumberTextInputFormatter } = await import('./us_number_text_input_formatter');
+    const controller = new TextEditingController();
+    const changes: string[] = [];
+    const w = mount(Field, {
+      props: {
+        controller,
+        fontSize: 16,
+        hintFontSize: 14,
+        hintColor: '#999999',
+        keyboardType: 'decimal',
+        hintText: '请输入金额',
+        maxLength: 5,
+        inputFormatters: [new UsNumberTextInputFormatter()],
+        onChanged: (t: string) => changes.push(t),
+      },
+    });
+    const input = w.get('input');
+    expect(input.attributes('inputmode')).toBe('decimal');
+    expect(input.attributes('placeholder')).toBe('请输入金额');
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345', '12.3a']) await input.setValue(typed);
+    expect((input.element as HTMLInputElement).value).toBe('12.34');
+    expect(controller.text).toBe('12.34');
+    expect(changes).toEqual(['1', '12', '12.', '12.3', '12.34']);
+    await input.setValue('123456');
+    expect((input.element as HTMLInputElement).value).toBe('12.34');
+    controller.clear();
+    await flushPromises();
+    expect((input.element as HTMLInputElement).value).toBe('');
+    expect(changes).toHaveLength(5);
+    await input.setValue('987654');
+    expect((input.element as HTMLInputElement).value).toBe('98765');
+  });
+});
+
+describe('JVCommonBody', () => {
+  it('lays the background image across the top, under the app bar and the content', async () => {
+    const { default: Body } = await import('./jv_common_body.vue');
+    const w = mount(Body, {
+      props: { backgroundImage: 'bg_relatives_of_name.png', backgroundHeight: 273 },
+      slots: { appBar: () => h(CustomAppBar, { title: '称呼计算' }), default: () => h('p', '内容') },
+    });
+    const img = w.get('img');
+    expect(img.attributes('src')).toContain('bg_relatives_of_name');
+    expect((img.element as HTMLElement).style.height).toBe('273px');
+    expect((img.element as HTMLElement).style.objectFit).toBe('cover');
+    expect(w.get('.column').text()).toBe('称呼计算内容');
+  });
+});
