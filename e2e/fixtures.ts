@@ -21,6 +21,8 @@ export { expect };
 /** Opens the app with consent already given (so no consent sheet shows), at `path`. */
 export async function openWithConsent(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; a sandboxed frame has no storage to write to.
+    if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.privacy_accept', 'true');
   });
   await page.goto(path);
