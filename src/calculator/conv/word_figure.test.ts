@@ -56,8 +56,6 @@ describe('capitals input', () => {
     ['12', 'a12', '12'],
     ['12', '', ''],
     ['12', '1 2', '12'],
-    ['123456789', '1234567890', '123456789'],
-    ['', '12345678901', '123456789'],
     ['5', '-5', '5'],
   ])('old %s, new %s gives %s', (oldText, newText, want) => {
     expect(filterWordFigureInput(oldText, newText)).toBe(want);

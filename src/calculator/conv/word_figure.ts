@@ -53,12 +53,9 @@ export function wordFigureResult(input: string): string {
 
 /**
  * The input rule of the number field: a text that does not begin with a digit is refused (the old text
- * stays); otherwise every non-digit is removed, and the field keeps at most its length.
+ * stays); otherwise every character that is not a digit is removed. The field's length limit comes after.
  */
 export function filterWordFigureInput(oldText: string, newText: string): string {
   if (newText !== '' && !/^\d/.test(newText)) return oldText;
-  const digits = newText.replace(/\D/g, '');
-  if (digits.length <= kWordFigureMaxLength) return digits;
-  // A full field takes no more; a longer paste into a shorter field is cut.
-  return oldText.length >= kWordFigureMaxLength ? oldText : digits.slice(0, kWordFigureMaxLength);
+  return newText.replace(/\D/g, '');
 }

@@ -1,0 +1,151 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const wheel = (page: Page) => page.getByRole('listbox');
+const selected = (page: Page) => wheel(page).getByRole('option', { selected: true });
+
+test.describe('unit converter', () => {
+  test('starts with the default units and converts as the user types', async ({ page }) => {
+    await page.goto('/__test/conv?type=13');
+    await expect(page.getByText('米（m）', { exact: true })).toBeVisible();
+    await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
+    const input = page.getByRole('textbox', { name: '请输入' });
+    const result = page.getByRole('textbox', { name: '显示结果' });
+    await input.fill('99999');
+    await expect(result).toHaveValue('99.999');
+    await input.fill('');
+    await expect(result).toHaveValue('');
+  });
+
+  test('a tool type without a unit table shows no form', async ({ page }) => {
+    await page.goto('/__test/conv?type=0');
+    await expect(page.locator('.conv-test-page')).toBeVisible();
+    await expect(page.getByRole('textbox')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '选择输入单位' })).toHaveCount(0);
+  });
+});
+
+test.describe('option wheel', () => {
+  test('opens at the unit in use, scrolls and confirms the new unit', async ({ page }) => {
+    await page.goto('/__test/conv?type=19');
+    const input = page.getByRole('textbox', { name: '请输入' });
+    await input.fill('2');
+    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('2000');
+
+    await page.getByRole('button', { name: '选择输入单位' }).click();
+    await expect(page.getByText('选择单位', { exact: true })).toBeVisible();
+    await expect(selected(page)).toHaveText('千克（kg）');
+    // After the first jump the unit in use stands under the band and is the heavy label.
+    await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(selected(page)).toHaveCSS('font-weight', '600');
+    await expect(wheel(page).getByRole('option', { name: '克（g）' })).toHaveCSS('font-weight', '500');
+
+    await wheel(page).hover();
+    await page.mouse.wheel(0, 46 * 2);
+    await expect(selected(page)).toHaveText('毫克（mg）');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(wheel(page)).toHaveCount(0);
+    await expect(page.getByText('毫克（mg）', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('0.002');
+  });
+
+  test('cancelling keeps the unit and the result', async ({ page }) => {
+    await page.goto('/__test/conv?type=16');
+    await page.getByRole('textbox', { name: '请输入' }).fill('100');
+    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('212');
+    await page.getByRole('button', { name: '选择结果单位' }).click();
+    await expect(selected(page)).toHaveText('华氏度（°F）');
+    await wheel(page).getByRole('option', { name: '开氏度（K）' }).click();
+    await expect(selected(page)).toHaveText('开氏度（K）');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(wheel(page)).toHaveCount(0);
+    await expect(page.getByText('华氏度（°F）', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('212');
+  });
+
+  test('a tap outside closes it without a choice', async ({ page }) => {
+    await page.goto('/__test/conv?type=13');
+    await page.getByRole('button', { name: '选择结果单位' }).click();
+    await wheel(page).getByRole('option', { name: '厘米（cm）' }).click();
+    await expect(selected(page)).toHaveText('厘米（cm）');
+    await page.mouse.click(187, 40);
+    await expect(wheel(page)).toHaveCount(0);
+    await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
+  });
+
+  test('reports the initial index when confirmed at once, and only on confirm', async ({ page }) => {
+    await page.goto('/__test/conv?picker=3');
+    await page.getByRole('button', { name: '打开选择' }).click();
+    await expect(page.getByText('血型选择', { exact: true })).toBeVisible();
+    await expect(selected(page)).toHaveText('O');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('reported')).toHaveText('3');
+    await expect(page.getByTestId('called')).toHaveText('3');
+
+    await page.getByRole('button', { name: '打开选择' }).click();
+    await wheel(page).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(selected(page)).toHaveText('AB');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('reported')).toHaveText('3,无');
+    await expect(page.getByTestId('called')).toHaveText('3');
+  });
+
+  test('confirming an empty list reports nothing', async ({ page }) => {
+    await page.goto('/__test/conv?picker=empty');
+    await page.getByRole('button', { name: '打开选择' }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(wheel(page)).toHaveCount(0);
+    await expect(page.getByTestId('reported')).toHaveText('无');
+    await expect(page.getByTestId('called')).toHaveText('');
+  });
+});
+
+test.describe('numbers to capitals', () => {
+  test('writes the capitals as the user types, at most nine digits', async ({ page }) => {
+    await page.goto('/__test/conv?type=7');
+    const input = page.getByRole('textbox', { name: '数字', exact: true });
+    const result = page.getByRole('textbox', { name: '大写数字' });
+    await expect(input).toHaveAttribute('placeholder', '如：10002');
+    await input.pressSequentially('10002');
+    await expect(result).toHaveValue('壹万零贰');
+    await input.fill('');
+    await input.pressSequentially('1234567890');
+    await expect(input).toHaveValue('123456789');
+    await expect(result).toHaveValue('壹亿贰仟叁佰肆拾伍万陆仟柒佰捌拾玖');
+    await input.fill('a12');
+    await expect(input).toHaveValue('123456789');
+    await input.fill('000');
+    await expect(result).toHaveValue('');
+  });
+});
+
+test.describe('energy page', () => {
+  test('rewrites every row from the one typed into, and clears them all', async ({ page }) => {
+    await page.goto('/transform');
+    await expect(page.getByText('热量转化', { exact: true })).toBeVisible();
+    const row = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await row('千瓦/时').pressSequentially('1');
+    await expect(row('焦耳')).toHaveValue('3600000');
+    await expect(row('度')).toHaveValue('1');
+    await expect(row('千卡')).toHaveValue('860.04');
+    await row('焦耳').fill('4.19');
+    await expect(row('卡')).toHaveValue('1');
+    await expect(row('千瓦/时')).toHaveValue('0');
+    await row('焦耳').fill('');
+    for (const name of ['千瓦/时', '度', '卡', '英尺/磅']) await expect(row(name)).toHaveValue('');
+  });
+
+  test('takes at most two decimals and shows neither -0 nor exponents', async ({ page }) => {
+    await page.goto('/transform');
+    const row = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await row('焦耳').pressSequentially('1.234');
+    await expect(row('焦耳')).toHaveValue('1.23');
+    await row('焦耳').fill('-0.01');
+    await expect(row('卡')).toHaveValue('-0.002');
+    await expect(row('千瓦/时')).toHaveValue('0');
+    await row('千瓦/时').fill('9999999999999999');
+    await expect(row('英尺/磅')).toHaveValue('26470588235294116000000');
+  });
+});
