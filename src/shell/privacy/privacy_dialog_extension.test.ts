@@ -15,7 +15,7 @@ vi.mock('@/kit/overlay', () => ({
     return { result: Promise.resolve(answer), close: () => {} };
   },
 }));
-const exitApp = vi.fn(async () => {});
+const exitApp = vi.fn(async (_code: number) => {});
 vi.mock('@/platform/exit_app', () => ({ exitApp: (code: number) => exitApp(code) }));
 
 const { PrivacyDialogExtension } = await import('./privacy_dialog_extension');
