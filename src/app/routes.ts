@@ -25,11 +25,11 @@ export class AppPages {
 
   static get pages(): readonly AppRoute[] {
     AppPages._pages ??= [
-      route('/webView', null, { webUrl: '', title: '', params: {} }),
+      route('/webView', () => import('@/shell/web_view/web_view_page.vue'), { webUrl: '', title: '', params: {} }),
       route('/splash', () => import('@/shell/splash/splash_page.vue')),
       route('/main', () => import('@/shell/main/main_page.vue')),
-      route('/feedback', null),
-      route('/aboutUs', null),
+      route('/feedback', () => import('@/shell/feedback/feedback_page.vue')),
+      route('/aboutUs', () => import('@/shell/about/about_us_page.vue')),
       route('/mine', null),
       route('/calculator/normal', null),
       route('/body/fat/result', null, { result: 0.0 }),
@@ -40,7 +40,7 @@ export class AppPages {
       route('/age/compute/result', null),
       route('/blood/type/result', null),
       route('/date/infer/result', null),
-      route('/tool/detail', null),
+      route('/tool/detail', () => import('@/shell/tool_host/transform_page.vue')),
       route('/compute/loan', null),
       route('/compute/loan/detail', null),
       route('/compute/rate/form', null),
@@ -52,6 +52,8 @@ export class AppPages {
       ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/ads_test_page.vue'))] : []),
       // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
       ...(import.meta.env.MODE === 'test' ? [route('/__test/conv', () => import('@/calculator/conv/conv_test_page.vue'))] : []),
+      // Browser tests only: opens the web page with a typed address.
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/web', () => import('@/shell/web_view/web_view_test_page.vue'))] : []),
     ];
     return AppPages._pages;
   }
