@@ -27,3 +27,20 @@ export async function openWithConsent(page: Page, path: string): Promise<void> {
   });
   await page.goto(path);
 }
+
+/** Closes the interstitials that show one after the other, waiting for each (not the next) to go. */
+export async function closeInterstitials(page: Page, count = 1): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const ad = page.getByRole('dialog', { name: '插屏广告' });
+    await expect(ad).toBeVisible();
+    const shown = await ad.elementHandle();
+    await ad.getByRole('button', { name: '关闭广告' }).click();
+    await shown?.waitForElementState('hidden');
+  }
+}
+
+/** Opens "/main" with consent stored and lets the two start-up interstitials go. */
+export async function openMain(page: Page): Promise<void> {
+  await openWithConsent(page, '/main');
+  await closeInterstitials(page, 2);
+}

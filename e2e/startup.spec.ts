@@ -1,14 +1,4 @@
-import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Closes the interstitial on screen and waits until that one (not a following one) has gone. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const ad = page.getByRole('dialog', { name: '插屏广告' });
-  await expect(ad).toBeVisible();
-  const shown = await ad.elementHandle();
-  await ad.getByRole('button', { name: '关闭广告' }).click();
-  await shown?.waitForElementState('hidden');
-}
+import { test, expect, closeInterstitials, openMain } from './fixtures';
 
 test('a first launch asks for consent, runs the splash ad and opens the home tab', async ({ page }) => {
   await page.goto('/');
@@ -28,8 +18,7 @@ test('a first launch asks for consent, runs the splash ad and opens the home tab
   await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');
 
   // The start-up chain: two interstitials, one after the other, and no second consent sheet.
-  await closeInterstitial(page);
-  await closeInterstitial(page);
+  await closeInterstitials(page, 2);
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -61,12 +50,9 @@ test('the privacy links open their pages over the sheet and back returns to it',
 });
 
 test('the main page: the tools tab shows an interstitial on its first entry only', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_accept', 'true'));
-  await page.goto('/main');
-  await closeInterstitial(page);
-  await closeInterstitial(page);
+  await openMain(page);
   await page.getByRole('tab', { name: '其他工具' }).click();
-  await closeInterstitial(page);
+  await closeInterstitials(page);
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('tab', { name: '其他工具' }).click();
   await page.waitForTimeout(200);
@@ -74,10 +60,7 @@ test('the main page: the tools tab shows an interstitial on its first entry only
 });
 
 test('back on the main page asks for a second press, which ends the app', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_accept', 'true'));
-  await page.goto('/main');
-  await closeInterstitial(page);
-  await closeInterstitial(page);
+  await openMain(page);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,22 +1,5 @@
-import { test, expect, openWithConsent } from './fixtures';
+import { test, expect, openWithConsent, closeInterstitials, openMain } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-/** Closes the interstitials that show one after the other, waiting for each to go. */
-async function closeInterstitials(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    const ad = page.getByRole('dialog', { name: '插屏广告' });
-    await expect(ad).toBeVisible();
-    const shown = await ad.elementHandle();
-    await ad.getByRole('button', { name: '关闭广告' }).click();
-    await shown?.waitForElementState('hidden');
-  }
-}
-
-/** Opens "/main" and lets the start-up interstitials go. */
-async function openMain(page: Page): Promise<void> {
-  await openWithConsent(page, '/main');
-  await closeInterstitials(page, 2);
-}
 
 /** Switches to the tools tab; its first entry shows an interstitial. */
 async function openToolsTab(page: Page): Promise<void> {
