@@ -1,23 +1,17 @@
 import Big from 'big.js';
+import { decimalText, parseDecimal } from '@/calculator/engine/exact_decimal';
+
+export { decimalText, parseDecimal };
 
 /**
- * Exact decimals for the converters. Sums, differences and products are exact (big.js); a quotient is
- * reduced as a fraction of whole numbers and taken once through double precision, then read back from
- * the double's shortest text.
+ * Exact decimals for the converters, read and printed as the calculator does. A quotient is reduced as a
+ * fraction of whole numbers and taken once through double precision, then read back from the double's
+ * shortest text.
  */
-
-/** Optional sign, digits with an optional point (a digit on at least one side), optional exponent. */
-const kDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The text read as an exact decimal, or null when it is not a plain number. */
-export function parseDecimal(text: string): Big | null {
-  if (!kDecimalPattern.test(text)) return null;
-  return new Big(text);
-}
 
 /** The text read as a double, or null when it is not a plain number or not finite. */
 export function parseDouble(text: string): number | null {
-  if (!kDecimalPattern.test(text)) return null;
+  if (parseDecimal(text) === null) return null;
   const x = Number(text);
   return Number.isFinite(x) ? x : null;
 }
@@ -26,12 +20,6 @@ export function parseDouble(text: string): number | null {
 export function decimalOfDouble(x: number): Big | null {
   if (!Number.isFinite(x)) return null;
   return new Big(String(x));
-}
-
-/** Plain text of an exact decimal: digits, "-" when negative, a point only with a fraction, no exponent. */
-export function decimalText(v: Big): string {
-  if (v.eq(0)) return '0';
-  return v.toFixed();
 }
 
 interface Fraction {
@@ -58,9 +46,9 @@ function gcd(a: bigint, b: bigint): bigint {
 }
 
 /**
- * The exact quotient a ÷ b taken through double precision: the reduced fraction becomes the double of its
- * numerator divided by the double of its denominator, read back exactly. Null when b is 0 or the double is
- * not finite.
+ * The exact quotient a ÷ b taken through double precision, the converters' way: the reduced fraction
+ * becomes the double of its numerator divided by the double of its denominator, read back exactly. Null
+ * when b is 0 or the double is not finite.
  */
 export function divideThroughDouble(a: Big, b: Big): Big | null {
   if (b.eq(0)) return null;
