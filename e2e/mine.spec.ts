@@ -192,6 +192,27 @@ test.describe('feedback', () => {
     await expect(content).toHaveValue('   ');
   });
 
+  test('"提交" does nothing more while a submission is under way', async ({ page }) => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/feedback/submit', async (route) => {
+      sent.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await openWithConsent(page, '/feedback');
+    await page.getByPlaceholder('请描述您的问题或意见～').fill('建议');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('是否确定提交?')).toHaveCount(0);
+    release();
+    await expect(page.getByText('感谢您的反馈')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
   test('cancelling the confirmation sends nothing', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => r.url().includes('/feedback/submit') && sent.push(r.url()));
