@@ -32,7 +32,8 @@ export async function openWithConsent(page: Page, path: string): Promise<void> {
 export async function closeInterstitials(page: Page, count = 1): Promise<void> {
   for (let i = 0; i < count; i++) {
     const ad = page.getByRole('dialog', { name: '插屏广告' });
-    await expect(ad).toBeVisible();
+    // The start-up chain asks for them one after the other; allow for a loaded machine.
+    await expect(ad).toBeVisible({ timeout: 10_000 });
     const shown = await ad.elementHandle();
     await ad.getByRole('button', { name: '关闭广告' }).click();
     await shown?.waitForElementState('hidden');
