@@ -44,6 +44,15 @@ test('the privacy links open their pages over the sheet and back returns to it',
   const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
   await sheet.getByRole('link', { name: '《隐私条款》' }).click();
   await expect(page).toHaveURL(/\/webView$/);
+  // The web page stands over the sheet: its own back arrow takes the tap.
+  await expect(sheet).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('link', { name: '《用户协议》' }).first().click();
+  await expect(page).toHaveURL(/\/webView$/);
+  await expect(sheet).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(sheet).toBeVisible();

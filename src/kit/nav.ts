@@ -41,6 +41,8 @@ class Navigation {
   private _pending = new Map<string, Pending[]>();
   private _live: LiveRoute[] = [];
   readonly current = shallowRef('');
+  /** The scope of the top route: the most recently built page that is still open. */
+  readonly topScope = shallowRef<RouteScope | undefined>(undefined);
 
   bind(router: Router, navigator: StackNavigator): void {
     this._router = router;
@@ -97,6 +99,7 @@ class Navigation {
     for (const [k, v] of pending?.args ?? []) args.set(k, v);
     const live: LiveRoute = { scope: new RouteScope(name, args), result: undefined, resolve: pending?.resolve };
     this._live.push(live);
+    this.topScope.value = live.scope;
     return live;
   }
 
@@ -104,6 +107,7 @@ class Navigation {
   detach(live: LiveRoute): void {
     const i = this._live.indexOf(live);
     if (i >= 0) this._live.splice(i, 1);
+    this.topScope.value = this._live[this._live.length - 1]?.scope;
     Get.disposeScope(live.scope);
     live.resolve?.(live.result);
   }

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
+import { Nav } from './nav';
 
 /** One open dialog or sheet drawn above the pages by the app view's overlay host. */
 export interface OverlayEntry {
@@ -11,6 +12,8 @@ export interface OverlayEntry {
   readonly position: 'center' | 'bottom';
   /** Dim colour behind the content. */
   readonly barrier: string;
+  /** The route the overlay was opened on; absent when it was opened before any route. */
+  readonly routeId?: number;
   close: (result?: unknown) => void;
 }
 
@@ -48,9 +51,18 @@ export function showOverlay<T = unknown>(
     dismissOnOutside: options.dismissOnOutside ?? true,
     position: options.position ?? 'center',
     barrier: options.barrier ?? 'rgba(0, 0, 0, 0.54)',
+    routeId: Nav.topScope.value?.id,
     close,
   });
   return { result, close };
+}
+
+/**
+ * Whether an overlay shows: it belongs to the page it was opened on, so a page pushed from it (a link in
+ * a dialog) comes over it, and going back to that page shows the overlay again as it was.
+ */
+export function isOverlayShown(entry: OverlayEntry): boolean {
+  return entry.routeId === undefined || Nav.topScope.value?.id === entry.routeId;
 }
 
 /** Whether any overlay is open (the system back key closes none of the app's dialogs). */
