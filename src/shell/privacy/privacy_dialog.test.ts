@@ -32,6 +32,13 @@ describe('consent sheet', () => {
   it('shows the business id and the closing line with the app name; links open their pages', async () => {
     const { wrapper, onPrivacy, onAgreement } = open(false);
     expect(wrapper.text()).toContain('尊敬的用户（B123）');
+    // The texts stand as they are, without blanks around them (the sheet keeps white space as written).
+    expect(wrapper.get('.para').element.textContent).toBe(
+      '尊敬的用户（B123）感谢您使用我们的应用。请你仔细充分阅读并理解《隐私条款》与《用户协议》本政策旨在向您说明我们如何收集、使用和保护您的个人信息。',
+    );
+    expect(wrapper.get('.use-body').element.textContent).toBe(
+      '我们收集以上个人信息、和设备信息是为了维护应用使用稳定，提供更好的用户体验，改进我们的服务。',
+    );
     expect(wrapper.text()).toContain('全能计算器团队');
     expect(wrapper.text()).toContain('需要您授权一些相关权限如：。');
     const links = wrapper.findAll('a');
