@@ -80,6 +80,20 @@ describe('start-up', () => {
     expect(log.at(-1)).toBe('offAll /main');
   });
 
+  it('after consent on the splash page, a bridge that fails to take it still leads on to the splash ad', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(GroMoreUtils, 'acceptedAgreement').mockRejectedValue(new Error('no SDK'));
+    vi.spyOn(GroMoreUtils, 'initAd').mockImplementation(async (_c, _r, _v, _a, onConsent) => {
+      void onConsent();
+      return 'showYinSi';
+    });
+    await new StartLogic().initAd();
+    await flush();
+    expect(log).toEqual(['dialog', 'splash']);
+    splashFinished?.();
+    expect(log.at(-1)).toBe('offAll /main');
+  });
+
   it('the main page chain: interstitial, interstitial, then consent, each after the one before', async () => {
     consent = false;
     dialogAnswer = 'pending';

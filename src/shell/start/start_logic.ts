@@ -80,7 +80,10 @@ export class StartLogic extends Controller {
       // Consent already stored although the bridge asked for it: go on rather than stay on the splash page.
       () => void this.toNextPage(),
       async () => {
-        await GroMoreUtils.acceptedAgreement();
+        // The user has agreed: a bridge that fails to take the consent must not keep the splash page up.
+        await GroMoreUtils.acceptedAgreement().catch((e: unknown) =>
+          console.warn('start-up: the ad bridge did not take the consent', e),
+        );
         await this.toNextPage();
       },
       { willShowFeed: false },
