@@ -47,6 +47,16 @@ describe('PrivacyDialogExtension.showPrivacyDialog', () => {
     expect(agree).toHaveBeenCalledTimes(1);
   });
 
+  it('a failing business-id query still asks for consent, the greeting naming no id', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(GroMoreUtils, 'getBusinessId').mockRejectedValue(new Error('no SDK'));
+    vi.spyOn(KqPlugin, 'getChannel').mockResolvedValue('001');
+    const agree = vi.fn();
+    await PrivacyDialogExtension.showPrivacyDialog(() => {}, agree);
+    expect(shown[0]).toMatchObject({ businessId: '' });
+    expect(agree).toHaveBeenCalledTimes(1);
+  });
+
   it('consent stored: no sheet, the already-accepted step runs', async () => {
     vi.spyOn(KqPlugin, 'getChannel').mockResolvedValue('001');
     vi.spyOn(SpUtil, 'getBool').mockReturnValue(true);

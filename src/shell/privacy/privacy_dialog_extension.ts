@@ -43,7 +43,11 @@ export class PrivacyDialogExtension {
     agree: () => void | Promise<void>,
     { willShowFeed = true }: { willShowFeed?: boolean } = {},
   ): Promise<void> {
-    const businessId = await GroMoreUtils.getBusinessId();
+    // Without a business id the greeting names none; consent is still asked, so start-up never stops here.
+    const businessId = await GroMoreUtils.getBusinessId().catch((e: unknown) => {
+      console.warn('[privacy] business id unavailable:', e);
+      return '';
+    });
     if (AdShowFeed.showFeedView.value !== true) willShowFeed = false;
     const channel = await KqPlugin.getChannel();
     const showCheckbox = channel === kCheckboxChannel && AdUtil.instance.userRole === UserRole.blacklisted;
