@@ -26,4 +26,14 @@ describe('overlays', () => {
     close();
     Nav.detach(splash);
   });
+
+  it('opened over a page that then closes, it shows over the page below', () => {
+    const main = Nav.attach('/main');
+    const tool = Nav.attach('/tool/detail');
+    showOverlay(Sheet);
+    const entry = overlays[overlays.length - 1];
+    Nav.detach(tool);
+    expect(isOverlayShown(entry)).toBe(true);
+    Nav.detach(main);
+  });
 });

@@ -58,11 +58,12 @@ export function showOverlay<T = unknown>(
 }
 
 /**
- * Whether an overlay shows: it belongs to the page it was opened on, so a page pushed from it (a link in
- * a dialog) comes over it, and going back to that page shows the overlay again as it was.
+ * Whether an overlay shows: a page pushed after it was opened (a link in a dialog) comes over it, and
+ * going back shows the overlay again as it was. Routes are numbered in the order they were built.
  */
 export function isOverlayShown(entry: OverlayEntry): boolean {
-  return entry.routeId === undefined || Nav.topScope.value?.id === entry.routeId;
+  const top = Nav.topScope.value;
+  return entry.routeId === undefined || top === undefined || top.id <= entry.routeId;
 }
 
 /** Whether any overlay is open (the system back key closes none of the app's dialogs). */
