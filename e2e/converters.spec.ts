@@ -17,6 +17,26 @@ test.describe('unit converter', () => {
     await expect(result).toHaveValue('');
   });
 
+  test('the result fields take neither focus nor typing', async ({ page }) => {
+    for (const [type, inputName, resultName] of [
+      ['13', '请输入', '显示结果'],
+      ['7', '数字', '大写数字'],
+    ]) {
+      await page.goto(`/__test/conv?type=${type}`);
+      const input = page.getByRole('textbox', { name: inputName, exact: true });
+      const result = page.getByRole('textbox', { name: resultName });
+      await input.pressSequentially('5');
+      const shown = await result.inputValue();
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        await expect(result).not.toBeFocused();
+      }
+      await result.focus();
+      await page.keyboard.type('9');
+      await expect(result).toHaveValue(shown);
+    }
+  });
+
   test('a tool type without a unit table shows no form', async ({ page }) => {
     await page.goto('/__test/conv?type=0');
     await expect(page.locator('.conv-test-page')).toBeVisible();
