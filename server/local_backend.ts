@@ -86,6 +86,9 @@ function normalizePrefix(prefix: string | undefined, fallback: string): string {
   return p.replace(/\/+$/, '');
 }
 
+/** How many received requests the backend keeps for tests to read. */
+const kReceivedKept = 200;
+
 export class LocalBackend {
   readonly apiPrefix: string;
   readonly reportPrefix: string;
@@ -174,6 +177,8 @@ export class LocalBackend {
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
       headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
     this.received.push({ method: req.method ?? '', path, headers, body: body ?? '' });
+    // Tests read the latest requests; a long-running development server keeps only those.
+    if (this.received.length > kReceivedKept) this.received.splice(0, this.received.length - kReceivedKept);
 
     const scripted = this._takeScript(path);
     if (scripted) {
