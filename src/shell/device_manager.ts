@@ -89,4 +89,30 @@ export class DeviceManager {
     }
     void SpUtil.setBool(key, value);
   }
+
+  /** The two switches as the settings tiles show them: label, state, icon by state, and the toggle. */
+  get switches(): readonly DeviceSwitch[] {
+    return [
+      {
+        label: '声音',
+        on: this.isVoice.value,
+        icon: this.isVoice.value ? 'ic_voice_open.png' : 'ic_voice_close.png',
+        toggle: () => this.clickVoiceSetting(),
+      },
+      {
+        label: '震动',
+        on: this.isVibrate.value,
+        icon: this.isVibrate.value ? 'ic_vibrate_open.png' : 'ic_vibrate_close.png',
+        toggle: () => this.clickVibrateSetting(),
+      },
+    ];
+  }
+}
+
+/** One settings switch of the sound and vibration tiles. */
+export interface DeviceSwitch {
+  readonly label: string;
+  readonly on: boolean;
+  readonly icon: string;
+  readonly toggle: () => void;
 }
