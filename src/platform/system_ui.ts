@@ -3,6 +3,8 @@ import { nativeOr } from './native_call';
 
 /** Keeps the app in portrait (up and down). */
 export async function lockPortrait(): Promise<void> {
+  // A browser tab can lock its orientation only in full screen; the page's layout is portrait anyway.
+  if (!Capacitor.isNativePlatform()) return;
   await nativeOr(
     'lockPortrait',
     async () => {
