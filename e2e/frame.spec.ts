@@ -11,3 +11,18 @@ test('a route opened from the address shows its page, back is not offered below 
   await expect(page).toHaveURL(/\/compute\/rate\/form$/);
   await expect(page.getByRole('status').filter({ hasText: '该功能尚未开放' })).toBeVisible();
 });
+
+test('a tap on empty space closes the keyboard; a tap on a field keeps it', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.privacy_accept', 'true');
+  });
+  await page.goto('/tool/detail');
+  const field = page.getByRole('textbox').first();
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.mouse.click(187, 700);
+  await expect(field).not.toBeFocused();
+  await field.click();
+  await field.click();
+  await expect(field).toBeFocused();
+});
