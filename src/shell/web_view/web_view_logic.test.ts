@@ -149,6 +149,27 @@ describe('QZWebViewLogic', () => {
     Nav.detach(b.live);
   });
 
+  it('draws its tag at random from 0 to 9998, drawing again while an open page holds it', () => {
+    const random = vi.spyOn(Math, 'random');
+    try {
+      random.mockReturnValueOnce(0.99995);
+      const a = openWebPage({ webUrl: 'https://a.example/' });
+      expect(a.tag).toBe('9998');
+      random.mockReturnValueOnce(0.99995).mockReturnValueOnce(0.99995).mockReturnValueOnce(0);
+      const b = openWebPage({ webUrl: 'https://b.example/' });
+      expect(b.tag).toBe('0');
+      expect(Get.find(QZWebViewLogic, '9998')).toBe(a.logic);
+      Nav.detach(a.live);
+      random.mockReturnValueOnce(0.99995);
+      const c = openWebPage({ webUrl: 'https://c.example/' });
+      expect(c.tag).toBe('9998');
+      Nav.detach(b.live);
+      Nav.detach(c.live);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it('hides the stall notice once the site finally loads', () => {
     vi.useFakeTimers();
     try {

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { Get } from '@/kit/container';
 import { Controller } from '@/kit/controller';
 import { Nav } from '@/kit/nav';
 import { WebFrameController } from './web_frame_controller';
@@ -16,11 +17,12 @@ function mapArg(value: unknown): Record<string, unknown> {
 
 /** The controller of one open web page; each page registers its own under its own tag. */
 export class QZWebViewLogic extends Controller {
-  private static _nextTag = 0;
-
-  /** A tag no other open web page has: pages are numbered in the order they open. */
+  /** A random tag from "0" to "9998" that no open web page holds yet. */
   static nextTag(): string {
-    return String(QZWebViewLogic._nextTag++);
+    for (;;) {
+      const tag = String(Math.floor(Math.random() * 9999));
+      if (!Get.isRegistered(QZWebViewLogic, tag)) return tag;
+    }
   }
 
   webUrl = '';
