@@ -13,6 +13,7 @@ import { KqPlugin } from '@/platform/kq_plugin';
 import { lockPortrait, setStatusBar } from '@/platform/system_ui';
 import { BrickKit } from '@/brick/brick_kit';
 import { watchScreenSize } from '@/kit/screen_util';
+import { withOwnHistorySteps } from '@/shell/web_view/own_history';
 
 export class Config {
   /** The loading overlay is styled in its own component (dark, radius 14, font 13, 2 s error toasts). */
@@ -32,7 +33,10 @@ export class Config {
 }
 
 function runApp(): void {
-  const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: routeRecords() });
+  const router = createRouter({
+    history: withOwnHistorySteps(createWebHistory(import.meta.env.BASE_URL)),
+    routes: routeRecords(),
+  });
   const app = createApp(AppView);
   app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });
   app.use(router);
