@@ -279,6 +279,31 @@ test.describe('web page', () => {
     await expect(page.getByRole('banner').getByText('用户协议')).toBeVisible();
   });
 
+  test('after following links inside the page, the back arrow closes the page', async ({ page }) => {
+    await page.route('https://links.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><h1>${new URL(route.request().url()).pathname}</h1>
+          <a href="/two">第二页</a> <a href="https://other.example/three">别处</a>`,
+      }),
+    );
+    await page.route('https://other.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>/three</h1>' }),
+    );
+    await openWebPage(page, 'https://links.example/one', '用户协议');
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('h1')).toHaveText('/one');
+    await frame.getByRole('link', { name: '第二页' }).click();
+    await expect(frame.locator('h1')).toHaveText('/two');
+    await frame.getByRole('link', { name: '别处' }).click();
+    await expect(frame.locator('h1')).toHaveText('/three');
+    await expect(page.getByRole('banner').getByText('用户协议')).toBeVisible();
+
+    await button(page, '返回').click();
+    await expect(page).toHaveURL(/\/__test\/web$/);
+    await expect(page.getByRole('button', { name: '打开网页' })).toBeVisible();
+  });
+
   test('a site that shows nothing for a while offers to open it outside the app', async ({ page }) => {
     await page.clock.install();
     await page.route('https://slow.example/**', () => {});
