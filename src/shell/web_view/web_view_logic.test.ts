@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/kit/container';
 import { Nav, type StackNavigator } from '@/kit/nav';
+import { GlobalConfig } from '@/app/config';
+import { GroMoreUtils } from '@/ads/gromore_utils';
+import { ProductFlavorType } from '@/platform/kq_plugin';
+import { JVWebPage } from './jv_web_page';
 import { loadableWebUrl, WebFrameController } from './web_frame_controller';
 import { QZWebViewLogic } from './web_view_logic';
 
@@ -147,6 +151,19 @@ describe('QZWebViewLogic', () => {
     expect(Get.isRegistered(QZWebViewLogic, a.tag)).toBe(false);
     expect(Get.find(QZWebViewLogic, b.tag)).toBe(b.logic);
     Nav.detach(b.live);
+  });
+
+  it.each([
+    ['隐私政策', () => JVWebPage.onGotoPrivacy()],
+    ['用户协议', () => JVWebPage.onGotoAgreement()],
+  ])('without its link in the project configuration, %s still opens with its title', (title, open) => {
+    GlobalConfig.initProductConfig(ProductFlavorType.calculator);
+    GroMoreUtils.projectConfig.value = {};
+    void open();
+    const live = Nav.attach('/webView', kDefaults);
+    const logic = Get.withScope(live.scope, () => Get.put(new QZWebViewLogic(), { tag: 'x' }));
+    expect([logic.title, logic.webUrl, logic.frameUrl.value]).toEqual([title, '', null]);
+    Nav.detach(live);
   });
 
   it('draws its tag at random from 0 to 9998, drawing again while an open page holds it', () => {
