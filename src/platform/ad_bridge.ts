@@ -4,6 +4,7 @@ import {
   registerPlugin,
   type PluginListenerHandle,
 } from '@capacitor/core';
+import { webOnce } from './web_once';
 
 /** The ad bridge's method channel. */
 export const kAdChannel = 'orvel_gromore_ads';
@@ -67,7 +68,7 @@ export interface OrvelGromoreAdsPlugin {
 }
 
 export const OrvelGromoreAdsPluginImpl = registerPlugin<OrvelGromoreAdsPlugin>(kAdChannel, {
-  web: () => import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb()),
+  web: webOnce(() => import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb())),
 });
 
 /** The native side answered with a value of the wrong kind. */

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { nativeOr } from './native_call';
 import { loadAssetText } from './assets';
+import { webOnce } from './web_once';
 
 export enum ProductFlavorType {
   calculator = 'calculator',
@@ -18,7 +19,7 @@ class KqOrvelPluginWeb extends WebPlugin implements KqOrvelPluginApi {
 }
 
 export const KqOrvelPlugin = registerPlugin<KqOrvelPluginApi>('kq_orvel_plugin', {
-  web: () => new KqOrvelPluginWeb(),
+  web: webOnce(() => new KqOrvelPluginWeb()),
 });
 
 export const kAssetPackage = 'channel_qpzd';

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { webOnce } from './web_once';
 
 /**
  * The native secure store: on a device values are encrypted with a key held by the platform's key store
@@ -11,7 +12,7 @@ export interface SecureStorePlugin {
 }
 
 export const SecureStorePlugin = registerPlugin<SecureStorePlugin>('SecureStore', {
-  web: () => import('./secure_store_web').then((m) => new m.SecureStoreWeb()),
+  web: webOnce(() => import('./secure_store_web').then((m) => new m.SecureStoreWeb())),
 });
 
 /**

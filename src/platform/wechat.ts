@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { webOnce } from './web_once';
 
 /** An answer of the WeChat SDK to an authorisation the app asked for. */
 export interface WechatAuthResponse {
@@ -54,4 +55,4 @@ export class WechatWeb extends WebPlugin {
   }
 }
 
-export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: () => new WechatWeb() });
+export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: webOnce(() => new WechatWeb()) });
