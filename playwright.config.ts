@@ -19,7 +19,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 3,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -103,6 +103,8 @@ test.describe('option wheel', () => {
     await expect(page.getByTestId('called')).toHaveText('3');
 
     await page.getByRole('button', { name: '打开选择' }).click();
+    // Let the wheel make its own move to the start option first, as a person sees it settle.
+    await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await wheel(page).focus();
     await page.keyboard.press('ArrowUp');
     await expect(selected(page)).toHaveText('AB');
