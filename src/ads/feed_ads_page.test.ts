@@ -5,10 +5,10 @@ import { w } from '@/kit/screen_util';
 import { FeedViewHost } from '@/platform/feed_view_host';
 import { AdUtil } from './ad_util';
 import { FakeAdBridge } from './fake_ad_bridge';
-import FeedAdsPage from './feed_ads_page.vue';
+import FeedAdsPage from './FeedAdsPage.vue';
 import { GroMoreUtils } from './gromore_utils';
 import { AdShowFeed } from './ad_show_feed';
-import VisibilityFeedView from './visibility_feed_view.vue';
+import VisibilityFeedView from './VisibilityFeedView.vue';
 
 async function mountSlot() {
   const wrapper = mount(FeedAdsPage, { attachTo: document.body });

@@ -1,9 +1,9 @@
 import { h, type VNode } from 'vue';
 import type { Insets } from '@/brick/geometry';
-import FeedView from './feed_view.vue';
-import VisibilityFeedView from './visibility_feed_view.vue';
+import FeedView from './FeedView.vue';
+import VisibilityFeedView from './VisibilityFeedView.vue';
 
-export { default as FeedAdsPage } from './feed_ads_page.vue';
+export { default as FeedAdsPage } from './FeedAdsPage.vue';
 export { FeedView, VisibilityFeedView };
 
 /** The feed-ad slot builders that pages place in their layout. */

@@ -4,7 +4,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
 import './global.css';
-import AppView from './app_view.vue';
+import AppView from './AppView.vue';
 import { routeRecords } from './routes';
 import { GlobalConfig } from './config';
 import { registerPlugins } from './plugins';

@@ -13,7 +13,7 @@ export interface AppRoute {
   built: boolean;
 }
 
-const notOpen = (): Promise<PageModule> => import('@/shell/not_open_page.vue');
+const notOpen = (): Promise<PageModule> => import('@/shell/NotOpenPage.vue');
 
 function route(name: string, load: (() => Promise<PageModule>) | null, defaults?: Record<string, unknown>): AppRoute {
   return { name, load: load ?? notOpen, defaults, built: load !== null };
@@ -25,13 +25,13 @@ export class AppPages {
 
   static get pages(): readonly AppRoute[] {
     AppPages._pages ??= [
-      route('/webView', () => import('@/shell/web_view/web_view_page.vue'), { webUrl: '', title: '', params: {} }),
-      route('/splash', () => import('@/shell/splash/splash_page.vue')),
-      route('/main', () => import('@/shell/main/main_page.vue')),
-      route('/feedback', () => import('@/shell/feedback/feedback_page.vue')),
-      route('/aboutUs', () => import('@/shell/about/about_us_page.vue')),
-      route('/mine', () => import('@/shell/mine/mine_page.vue')),
-      route('/calculator/normal', () => import('@/calculator/calculator_page.vue')),
+      route('/webView', () => import('@/shell/web_view/QZWebViewPage.vue'), { webUrl: '', title: '', params: {} }),
+      route('/splash', () => import('@/shell/splash/QZSplashPage.vue')),
+      route('/main', () => import('@/shell/main/QZMainPage.vue')),
+      route('/feedback', () => import('@/shell/feedback/QZFeedbackPage.vue')),
+      route('/aboutUs', () => import('@/shell/about/QZAboutUsPage.vue')),
+      route('/mine', () => import('@/shell/mine/QZMinePage.vue')),
+      route('/calculator/normal', () => import('@/calculator/CalculatorPage.vue')),
       route('/body/fat/result', null, { result: 0.0 }),
       route('/aaPayment/result', null),
       route('/zebra/list', null),
@@ -40,20 +40,20 @@ export class AppPages {
       route('/age/compute/result', null),
       route('/blood/type/result', null),
       route('/date/infer/result', null),
-      route('/tool/detail', () => import('@/shell/tool_host/transform_page.vue')),
+      route('/tool/detail', () => import('@/shell/tool_host/QZTransformPage.vue')),
       route('/compute/loan', null),
       route('/compute/loan/detail', null),
       route('/compute/rate/form', null),
       route('/tool/exchange/rate', null),
       route('/tax', null),
-      route('/transform', () => import('@/calculator/conv/jv_multiple_transform_page.vue')),
+      route('/transform', () => import('@/calculator/conv/JVMultipleTransformPage.vue')),
       route('/income/result', null, { title: '', orgAmount: '', taxAmount: '', taxAfterAmount: '', detailType: 999 }),
       // Browser tests only: a page that offers each kind of ad.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/ads_test_page.vue'))] : []),
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/AdsTestPage.vue'))] : []),
       // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/conv', () => import('@/calculator/conv/conv_test_page.vue'))] : []),
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))] : []),
       // Browser tests only: opens the web page with a typed address.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/web', () => import('@/shell/web_view/web_view_test_page.vue'))] : []),
+      ...(import.meta.env.MODE === 'test' ? [route('/__test/web', () => import('@/shell/web_view/WebViewTestPage.vue'))] : []),
     ];
     return AppPages._pages;
   }
@@ -71,7 +71,7 @@ export function routeRecords(): RouteRecordRaw[] {
     ),
     // A page of sample bricks and shared controls for the browser tests; test builds only.
     ...(import.meta.env.MODE === 'test'
-      ? [{ path: '/__test/brick', component: routePage('/__test/brick', () => import('@/brick/test_gallery.vue')) }]
+      ? [{ path: '/__test/brick', component: routePage('/__test/brick', () => import('@/brick/TestGallery.vue')) }]
       : []),
     { path: '/:rest(.*)*', redirect: '/splash' },
   ];

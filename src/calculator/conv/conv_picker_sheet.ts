@@ -1,6 +1,6 @@
 import { modalController } from '@ionic/vue';
 import type { QZConvModel } from './qz_conv_model';
-import QZConvPicker, { type ConvPickerSheet } from './qz_conv_picker.vue';
+import QZConvPicker, { type ConvPickerSheet } from './QZConvPicker.vue';
 
 const kConfirm = 'confirm';
 

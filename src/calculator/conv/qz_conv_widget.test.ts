@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Get } from '@/kit/container';
 import { QZToolType } from '@/shell/catalogue/tool_type';
-import QZConvWidget from './qz_conv_widget.vue';
+import QZConvWidget from './QZConvWidget.vue';
 import { QZConvWidgetLogic } from './qz_conv_widget_logic';
 
 afterEach(() => Get.reset());

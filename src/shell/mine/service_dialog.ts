@@ -1,5 +1,5 @@
 import { showOverlay } from '@/kit/overlay';
-import CommonServiceDialog from './common_service_dialog.vue';
+import CommonServiceDialog from './CommonServiceDialog.vue';
 
 /**
  * Shows the customer-service card. Its layer takes every tap, so a tap beside the card does not close

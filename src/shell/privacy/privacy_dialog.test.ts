@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { MyToast } from '@/kit/toast';
-import PrivacyDialog from './privacy_dialog.vue';
+import PrivacyDialog from './PrivacyDialog15.vue';
 
-vi.mock('@/ads/feed_ads_page.vue', () => ({ default: defineComponent({ render: () => null }) }));
+vi.mock('@/ads/FeedAdsPage.vue', () => ({ default: defineComponent({ render: () => null }) }));
 
 function open(showCheckbox: boolean) {
   const close = vi.fn();

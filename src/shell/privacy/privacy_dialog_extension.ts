@@ -55,7 +55,7 @@ export class PrivacyDialogExtension {
       alreadyAccepted();
       return;
     }
-    const { default: PrivacyDialog15 } = await import('./privacy_dialog.vue');
+    const { default: PrivacyDialog15 } = await import('./PrivacyDialog15.vue');
     const props: PrivacyDialogProps = {
       appName: GlobalConfig.packageInfo.appName,
       imagePackage: `${GlobalConfig.config.assetPath}/drawable`,

@@ -3,15 +3,15 @@
  * (`<JVGradientButton :colors="JVThemeManager.buttonColors" :height="w(46)" @tap-up="go">…</JVGradientButton>`);
  * `JVWidget` builds the same controls as nodes for code.
  */
-export { default as JVGradientButton } from './jv_gradient_button.vue';
-export { default as JVSureButton } from './jv_sure_button.vue';
-export { default as JVCancelButton } from './jv_cancel_button.vue';
-export { default as JVCommonDialog } from './jv_common_dialog.vue';
-export { default as JVCommonBody } from './jv_common_body.vue';
-export { default as CustomAppBar } from './custom_app_bar.vue';
-export { default as TextFiledCenterNoBorder } from './text_filed_center_no_border.vue';
-export { default as FeedViewSlot } from './feed_view_slot.vue';
-export { default as FilingNameWidget } from './filing_name_widget.vue';
+export { default as JVGradientButton } from './JVGradientButton.vue';
+export { default as JVSureButton } from './JVSureButton.vue';
+export { default as JVCancelButton } from './JVCancelButton.vue';
+export { default as JVCommonDialog } from './JVCommonDialog.vue';
+export { default as JVCommonBody } from './JVCommonBody.vue';
+export { default as CustomAppBar } from './CustomAppBar.vue';
+export { default as TextFiledCenterNoBorder } from './TextFiledCenterNoBorder.vue';
+export { default as FeedViewSlot } from './FeedViewSlot.vue';
+export { default as FilingNameWidget } from './FilingNameWidget.vue';
 export { showJVCommonDialog, type JVCommonDialogOptions } from './jv_common_dialog';
 export { JVWidget } from './jv_widget';
 export { JVThemeManager, JVColors } from './jv_theme_manager';

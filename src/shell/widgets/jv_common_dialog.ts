@@ -1,5 +1,5 @@
 import { createApp, h, nextTick, ref, Transition } from 'vue';
-import JVCommonDialogView from './jv_common_dialog.vue';
+import JVCommonDialogView from './JVCommonDialog.vue';
 import './jv_common_dialog.css';
 
 export interface JVCommonDialogOptions {

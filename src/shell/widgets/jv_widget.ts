@@ -1,10 +1,10 @@
 import { h, type VNode, type VNodeChild } from 'vue';
 import { UIText, type Border, type Color, type Insets, type TextStyle } from '@/brick';
-import JVGradientButton from './jv_gradient_button.vue';
-import JVSureButton from './jv_sure_button.vue';
-import JVCancelButton from './jv_cancel_button.vue';
-import FeedViewSlot from './feed_view_slot.vue';
-import FilingNameWidget from './filing_name_widget.vue';
+import JVGradientButton from './JVGradientButton.vue';
+import JVSureButton from './JVSureButton.vue';
+import JVCancelButton from './JVCancelButton.vue';
+import FeedViewSlot from './FeedViewSlot.vue';
+import FilingNameWidget from './FilingNameWidget.vue';
 import { JVThemeManager } from './jv_theme_manager';
 
 type Action = () => void;

@@ -24,8 +24,8 @@ import { ProductFlavorType } from '@/platform/kq_plugin';
 import { UIText } from '@/brick';
 import { JVWidget } from './jv_widget';
 import { JVThemeManager } from './jv_theme_manager';
-import CustomAppBar from './custom_app_bar.vue';
-import FilingNameWidget from './filing_name_widget.vue';
+import CustomAppBar from './CustomAppBar.vue';
+import FilingNameWidget from './FilingNameWidget.vue';
 
 beforeEach(() => {
   copied.ok = true;
@@ -108,7 +108,7 @@ describe('CustomAppBar', () => {
 
 describe('TextFiledCenterNoBorder', () => {
   it('filters each edit, limits the length, and reports the new text', async () => {
-    const { default: Field } = await import('./text_filed_center_no_border.vue');
+    const { default: Field } = await import('./TextFiledCenterNoBorder.vue');
     const { TextEditingController } = await import('./text_editing_controller');
     const { UsNumberTextInputFormatter } = await import('./us_number_text_input_formatter');
     const controller = new TextEditingController();
@@ -146,7 +146,7 @@ describe('TextFiledCenterNoBorder', () => {
 
 describe('JVCommonBody', () => {
   it('lays the background image across the top, under the app bar and the content', async () => {
-    const { default: Body } = await import('./jv_common_body.vue');
+    const { default: Body } = await import('./JVCommonBody.vue');
     const w = mount(Body, {
       props: { backgroundImage: 'bg_relatives_of_name.png', backgroundHeight: 273 },
       slots: { appBar: () => h(CustomAppBar, { title: '称呼计算' }), default: () => h('p', '内容') },
