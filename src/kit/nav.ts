@@ -78,6 +78,12 @@ class Navigation {
     this._nav().navigate(name, 'root', 'replace');
   }
 
+  /** Replaces the top route by `name` (a page that cannot show itself sends the person elsewhere). */
+  offNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
+    this._enqueue(name, toMap(args), () => {});
+    this._nav().navigate(name, 'forward', 'replace');
+  }
+
   get canBack(): boolean {
     return this._navigator?.canGoBack() ?? false;
   }
