@@ -1,4 +1,4 @@
-// Calculator engine benchmark. Run:  node bench/calculator_run.mjs
+// Calculator engine benchmark. Run:  npm run bench:calculator
 // (it builds this file with Vite and runs it in Node; the numbers are printed, nothing is asserted)
 //
 // 1. Keys per second into the engine for formulas of 100, 1 000 and 10 000 keys, with the cost per key;
