@@ -221,7 +221,9 @@ test.describe('exchange rates', () => {
     await pick(page, '欧元', '英镑   GBP');
     await expect(page.getByText('"1人民币约≈0.11英镑"')).toBeVisible();
     const late = page.waitForResponse((r) => r.url().endsWith('/app/tools/getMoneyExchangeRate'));
-    await held[0]();
+    const release = held[0];
+    expect(release).toBeDefined();
+    await release?.();
     await late;
     await field(page, '人民币金额').fill('100');
     await expect(field(page, '英镑金额')).toHaveValue('10.90');
@@ -250,5 +252,16 @@ test.describe('exchange rates', () => {
     await expect(page.getByText('"1人民币约≈0.11英镑"')).toBeVisible();
     await field(page, '人民币金额').fill('100');
     await expect(field(page, '英镑金额')).toHaveValue('10.90');
+  });
+
+  test('a failed currency list says so, and opening the picker asks for it again', async ({ page }) => {
+    let failures = 1;
+    await page.route('**/app/tools/getMoneyTypeList', (route) =>
+      failures-- > 0 ? route.fulfill({ json: { code: 500, msg: '服务繁忙', data: null } }) : route.continue(),
+    );
+    await openExchange(page);
+    await expect(toast(page, '币种列表获取失败，请稍后重试')).toBeVisible();
+    await pick(page, '美元', '港币   HKD');
+    await expect(page.getByText('"1人民币约≈1.08港币"')).toBeVisible();
   });
 });

@@ -39,7 +39,13 @@ function scriptedFetch() {
       });
     });
   });
-  return { calls, impl: impl as unknown as typeof fetch };
+  /** The i-th request made (0-based). */
+  const call = (i: number): Call => {
+    const c = calls[i];
+    if (!c) throw new Error(`no request ${i}; ${calls.length} made`);
+    return c;
+  };
+  return { calls, call, impl: impl as unknown as typeof fetch };
 }
 
 const rateReply = (exchange: string, from = '人民币', to = '美元', result = exchange) => ({
@@ -64,8 +70,7 @@ function open() {
   const f = scriptedFetch();
   const logic = new ExchangeRateLogic(new ReportClient({ host: 'http://report.test/', fetchImpl: f.impl }));
   logic.onInit();
-  const [rate, list] = f.calls;
-  return { logic, f, rate, list };
+  return { logic, f, rate: f.call(0), list: f.call(1) };
 }
 
 describe('ExchangeRateLogic', () => {
@@ -136,7 +141,7 @@ describe('ExchangeRateLogic', () => {
   it('takes only the answer to the latest pair, whatever order the answers come in', async () => {
     const { logic, f, rate } = open();
     logic.onPickCurrency(2, new ExchangeRateModel('日元', 'JPY'));
-    const jpy = f.calls[2];
+    const jpy = f.call(2);
     expect(jpy.body).toMatchObject({ fromCode: 'CNY', toCode: 'JPY' });
     jpy.answer(rateReply('21.35', '人民币', '日元'));
     await settle();
@@ -178,7 +183,7 @@ describe('ExchangeRateLogic', () => {
     expect(logic.rate.value).toBe(0);
     expect(logic.rateText.value).toBe('"1人民币约≈0.14美元"');
     void logic.getMoneyRate(2);
-    f.calls[2].answer(rateReply('0.1381'));
+    f.call(2).answer(rateReply('0.1381'));
     await settle();
     expect(logic.rate.value).toBe(0.1381);
   });
@@ -198,7 +203,7 @@ describe('ExchangeRateLogic', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith(kListFailedToast);
     void logic.getJokeData();
-    f.calls[2].answer(listReply);
+    f.call(2).answer(listReply);
     await settle();
     expect(logic.currencies.value).toHaveLength(4);
   });

@@ -33,9 +33,10 @@ function tap(l: JVLoanComputeLogic): string | Record<string, unknown> {
   toast.mockReset();
   push.mockReset();
   l.onGotoComputeResult();
-  if (toast.mock.calls.length) return toast.mock.calls[0][0];
+  const shown = toast.mock.lastCall?.[0];
+  if (shown !== undefined) return shown;
   expect(push).toHaveBeenCalledWith('/compute/loan/detail', expect.anything());
-  return push.mock.calls[0][1] as Record<string, unknown>;
+  return push.mock.lastCall?.[1] as Record<string, unknown>;
 }
 
 describe('JVLoanComputeLogic', () => {

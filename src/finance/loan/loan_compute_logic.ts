@@ -62,7 +62,7 @@ export class JVLoanComputeLogic extends AdBaseController {
       if (failure) return MyToast.show(failure);
     }
     hideKeyboard();
-    const method = Math.trunc(this.methods[this.methodIndex.value].method);
+    const method = Math.trunc(this.methods[this.methodIndex.value]?.method ?? 1);
     const business = hasBusiness
       ? this._part(
           this.businessAmountController,

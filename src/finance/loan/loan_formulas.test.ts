@@ -6,6 +6,13 @@ import { HomeLoanModel } from './home_loan_model';
 import { GroupELPWidget, GroupEPPWidget, loanDetailView } from './loan_detail_views';
 
 const f2 = (x: number) => fixedDouble(x, 2);
+
+/** The row of term k of a reference schedule. */
+function termOf<T>(rows: readonly T[], k: number): T {
+  const row = rows[k - 1];
+  if (row === undefined) throw new Error(`no term ${k}`);
+  return row;
+}
 const loan = (amount: number, years: number, percent: number, method = 1) =>
   new HomeLoanModel(amount, years, percent / 100, method);
 
@@ -61,9 +68,9 @@ describe('equal installments', () => {
     expect(E.elpAmount(m)).toBeCloseTo(ref.a, 6);
     expect(E.interestAmount(m) * 10000).toBeCloseTo(ref.interest, 4);
     for (const k of [1, 2, n]) {
-      expect(E.elpInterestOfTerm(m, k)).toBeCloseTo(ref.rows[k - 1].interest, 6);
-      expect(E.elpPrincipal(m, k)).toBeCloseTo(ref.rows[k - 1].principal, 6);
-      expect(E.elpLoanLeftAfterTerm(m, k)).toBeCloseTo(ref.rows[k - 1].left, 4);
+      expect(E.elpInterestOfTerm(m, k)).toBeCloseTo(termOf(ref.rows, k).interest, 6);
+      expect(E.elpPrincipal(m, k)).toBeCloseTo(termOf(ref.rows, k).principal, 6);
+      expect(E.elpLoanLeftAfterTerm(m, k)).toBeCloseTo(termOf(ref.rows, k).left, 4);
     }
     expect(f2(E.elpLoanLeftAfterTerm(m, n))).toMatch(/^-?0\.00$/);
   });
@@ -106,9 +113,9 @@ describe('equal principal', () => {
     const ref = equalPrincipalSchedule(amount * 10000, years, percent);
     const n = years * 12;
     for (const k of [1, 2, n]) {
-      expect(P.eppAmountOfTerm(m, k)).toBeCloseTo(ref.rows[k - 1].amount, 6);
-      expect(P.eppInterestOfTerm(m, k)).toBeCloseTo(ref.rows[k - 1].interest, 6);
-      expect(P.eppLoanLeftAfterTerm(m, k)).toBeCloseTo(ref.rows[k - 1].left, 4);
+      expect(P.eppAmountOfTerm(m, k)).toBeCloseTo(termOf(ref.rows, k).amount, 6);
+      expect(P.eppInterestOfTerm(m, k)).toBeCloseTo(termOf(ref.rows, k).interest, 6);
+      expect(P.eppLoanLeftAfterTerm(m, k)).toBeCloseTo(termOf(ref.rows, k).left, 4);
     }
     expect(P.eppInterestAmount(m) * 10000).toBeCloseTo(ref.interest, 4);
   });
@@ -140,9 +147,9 @@ describe('schedule views', () => {
     for (const k of [1, 2, 360]) {
       const [total, principal, interest, left] = elp.row(k);
       expect(total).toBeCloseTo(refB.a + refP.a, 6);
-      expect(principal).toBeCloseTo(refB.rows[k - 1].principal + refP.rows[k - 1].principal, 6);
-      expect(interest).toBeCloseTo(refB.rows[k - 1].interest + refP.rows[k - 1].interest, 6);
-      expect(left).toBeCloseTo(refB.rows[k - 1].left + refP.rows[k - 1].left, 4);
+      expect(principal).toBeCloseTo(termOf(refB.rows, k).principal + termOf(refP.rows, k).principal, 6);
+      expect(interest).toBeCloseTo(termOf(refB.rows, k).interest + termOf(refP.rows, k).interest, 6);
+      expect(left).toBeCloseTo(termOf(refB.rows, k).left + termOf(refP.rows, k).left, 4);
     }
 
     const epp = GroupEPPWidget(b, p);
@@ -150,7 +157,7 @@ describe('schedule views', () => {
     const eP = equalPrincipalSchedule(5e5, 30, 3.25);
     expect(epp.note).toBeUndefined();
     expect(epp.reduce).toBeCloseTo((1e6 / 360) * (0.049 / 12) + (5e5 / 360) * (0.0325 / 12), 9);
-    expect(epp.row(1)[0]).toBeCloseTo(eB.rows[0].amount + eP.rows[0].amount, 6);
+    expect(epp.row(1)[0]).toBeCloseTo(termOf(eB.rows, 1).amount + termOf(eP.rows, 1).amount, 6);
     expect(epp.row(360)[3]).toBeCloseTo(0, 4);
 
     b.method = 2;
