@@ -15,10 +15,26 @@ function freePort() {
 
 const port = await freePort();
 execSync('npx vite build --bypass-lock --outDir dist-bench --emptyOutDir', { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', 'dist-bench', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--bypass-lock',
+    '--outDir',
+    'dist-bench',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { stdio: 'ignore' },
+);
 await new Promise((r) => setTimeout(r, 1500));
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 const browser = await chromium.launch({ executablePath });
 const times = [];
 try {
@@ -41,4 +57,6 @@ try {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`splash visible after ${median.toFixed(0)} ms (median of ${times.length}; min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}); budget 200 ms`);
+console.log(
+  `splash visible after ${median.toFixed(0)} ms (median of ${times.length}; min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}); budget 200 ms`,
+);

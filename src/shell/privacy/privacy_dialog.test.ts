@@ -78,7 +78,10 @@ describe('consent sheet', () => {
 
   it('refusing closes with the refusal', async () => {
     const { wrapper, close } = open(false);
-    await wrapper.findAll('button').find((b) => b.text() === '不同意并退出')!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '不同意并退出')!
+      .trigger('click');
     expect(close).toHaveBeenCalledExactlyOnceWith('disagree');
   });
 });
