@@ -36,8 +36,8 @@ for (const [label, chains] of [
 ] as const) {
   for (const reverse of [false, true]) {
     const times = chains.map((text) => timeOne(option(text, reverse))).sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    const worst = times[times.length - 1];
+    const median = times[Math.floor(times.length / 2)] ?? NaN;
+    const worst = times[times.length - 1] ?? NaN;
     lines.push(
       `  ${label}, ${reverse ? '互查' : 'forward'}: median ${ms(median)} (goal 0.2), worst ${ms(worst)} (goal 4)`,
     );

@@ -8,7 +8,7 @@
  */
 
 /** One row: the id (relation codes joined by ",", "" for the user, "[a|b]" for two relatives at once) and its names. */
-export type AppellationRow = readonly [key: string, names: readonly string[]];
+export type AppellationRow = readonly [key: string, names: readonly [string, ...string[]]];
 
 export const kAppellationRows: readonly AppellationRow[] = [
   ['', ['自己', '我']],

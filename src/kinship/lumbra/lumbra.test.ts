@@ -180,8 +180,9 @@ describe('the appellation table', () => {
       expect(key).toMatch(/^(f|m|h|w|[sd](&[ol])?|[olx][sb]|t)(,(f|m|h|w|[sd](&[ol])?|[olx][sb]|t))*$/);
     const runs: Array<[string, number]> = [];
     for (const key of keys.slice(5)) {
-      const first = key.split(',')[0];
-      if (runs.at(-1)?.[0] === first) runs[runs.length - 1][1]++;
+      const first = key.split(',')[0] ?? '';
+      const last = runs.at(-1);
+      if (last?.[0] === first) last[1]++;
       else runs.push([first, 1]);
     }
     expect(runs.slice(0, 12)).toEqual([

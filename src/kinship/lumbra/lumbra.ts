@@ -1,16 +1,16 @@
 import { kAppellationRows } from './appellation_table';
 import type { KinshipOption } from './kinship_option';
-import { kKinshipRules } from './rewrite_rules';
+import { kKinshipRules, type RuleGroups } from './rewrite_rules';
 import { kReverseRows } from './reverse_table';
 
 interface CompiledRule {
   readonly re: RegExp;
-  readonly str: (g: readonly string[]) => string;
+  readonly str: (g: RuleGroups) => string;
 }
 
 interface AppellationIndex {
   /** Key → its names, in table order. */
-  readonly data: ReadonlyMap<string, readonly string[]>;
+  readonly data: ReadonlyMap<string, readonly [string, ...string[]]>;
   /** A name → the keys of the rows that hold it, in table order. */
   readonly keysByName: ReadonlyMap<string, readonly string[]>;
   /** A key with its age marks removed → the first names of those rows, in table order. */
@@ -32,11 +32,11 @@ function compile(exp: string): RegExp {
 }
 
 function buildIndex(): AppellationIndex {
-  const data = new Map<string, readonly string[]>();
+  const data = new Map<string, readonly [string, ...string[]]>();
   const keysByName = new Map<string, string[]>();
   const namesByBareKey = new Map<string, string[]>();
   for (const [key, names] of kAppellationRows) {
-    data.set(key, Object.freeze([...names]));
+    data.set(key, Object.freeze([...names] as const));
     for (const name of new Set(names)) {
       const keys = keysByName.get(name);
       if (keys) keys.push(key);
@@ -152,7 +152,8 @@ export class Lumbra {
           s = s.replace(re, (...args: unknown[]) => {
             // args: the match, its groups, the offset and the whole string.
             const g = args.slice(0, -2).map((a) => (typeof a === 'string' ? a : ''));
-            return str(g);
+            while (g.length < 5) g.push('');
+            return str(g as unknown as RuleGroups);
           });
           if (s.includes('#')) {
             for (const part of s.split('#')) if (part) getId(part);
@@ -193,7 +194,7 @@ export class Lumbra {
     const { reverse } = Lumbra._index;
     const reversed: string[] = [];
     for (let i = steps.length - 1; i >= 0; i--) {
-      const pair = reverse.get(steps[i]);
+      const pair = reverse.get(steps[i] ?? '');
       const code = digits[i] === '0' ? pair?.[0] : digits[i] === '1' ? pair?.[1] : undefined;
       if (!code) return null;
       reversed.push(code);

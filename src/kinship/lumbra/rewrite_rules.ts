@@ -9,9 +9,12 @@
  * younger than the user's line at that generation.
  */
 
+/** The match and its groups; a group that took no part in the match is the empty text. */
+export type RuleGroups = readonly [string, string, string, string, string];
+
 export interface KinshipRule {
   readonly exp: string;
-  readonly str: (g: readonly string[]) => string;
+  readonly str: (g: RuleGroups) => string;
 }
 
 export const kKinshipRules: readonly KinshipRule[] = [
