@@ -145,8 +145,7 @@ describe('rate tables', () => {
     for (const row of table) {
       if (row.upTo === null) continue;
       const around = [-1, 0, 1].map((d) => Number(tax(cent(row.upTo!, d).toFixed(2))));
-      expect(around[0]).toBeLessThanOrEqual(around[1]);
-      expect(around[1]).toBeLessThanOrEqual(around[2]);
+      expect(around).toEqual([...around].sort((a, b) => a - b));
     }
   });
 
@@ -154,8 +153,7 @@ describe('rate tables', () => {
     const amounts = ['4000', ...kLabourTable.filter((r) => r.upTo).map((r) => String(Number(r.upTo) / 0.8))];
     for (const a of amounts) {
       const around = [-1, 0, 1].map((d) => Number(IncomeUtil.getWorkTax(cent(a, d).toFixed(2))));
-      expect(around[0]).toBeLessThanOrEqual(around[1]);
-      expect(around[1]).toBeLessThanOrEqual(around[2]);
+      expect(around).toEqual([...around].sort((a, b) => a - b));
     }
   });
 

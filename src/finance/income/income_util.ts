@@ -42,8 +42,10 @@ const kNone = '0';
 
 /** value × rate − quick deduction of the first row whose bound the value does not exceed. */
 function bracketTax(value: Big, table: readonly Bracket[]): Big {
-  const row = table.find((r) => r.upTo === null || value.lte(r.upTo)) ?? table[table.length - 1];
-  return value.times(row.rate).minus(row.quickDeduction);
+  for (const row of table) {
+    if (row.upTo === null || value.lte(row.upTo)) return value.times(row.rate).minus(row.quickDeduction);
+  }
+  throw new Error('a rate table ends with a row without bound');
 }
 
 /** Two fraction digits, halves away from zero; a zero carries no sign. */
