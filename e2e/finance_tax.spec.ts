@@ -79,6 +79,11 @@ test.describe('income tax', () => {
     await expect(radio('2个子女')).toHaveCount(0);
     await header.click();
     await expect(radio('2个子女')).toHaveAttribute('aria-checked', 'true');
+    // and so does going to another segment and back
+    await tab(page, '年终奖所得').click();
+    await tab(page, '税后薪资所得').click();
+    await expect(header).toHaveText(/¥ 4000/);
+    await expect(radio('2个子女')).toHaveAttribute('aria-checked', 'true');
 
     await field(page, '月工资（税前）').pressSequentially('20000');
     await field(page, '个人社保（元/月）').pressSequentially('1000');

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { watch, type WatchStopHandle } from 'vue';
+import { effectScope, watch } from 'vue';
 import { Controller } from '@/kit/controller';
 import { MyToast } from '@/kit/toast';
 import { Nav } from '@/kit/nav';
@@ -18,21 +18,25 @@ export class JVIncomeComputeLogic extends Controller {
   isCanCount = false;
   /** The monthly total of the special deductions, as the panel reports it. */
   specialTotal = '0';
-  private _stop?: WatchStopHandle;
+  // Detached from the view that registered it: the form is built again on each return to its tab,
+  // and the listener must outlive the first build.
+  private readonly _scope = effectScope(true);
 
   override onInit(): void {
-    this._stop = watch(
-      () => this.wagesController.text,
-      (text) => {
-        this.isCanCount = text !== '';
-        this.update([kIsCanCountId]);
-      },
-      { flush: 'sync' },
+    this._scope.run(() =>
+      watch(
+        () => this.wagesController.text,
+        (text) => {
+          this.isCanCount = text !== '';
+          this.update([kIsCanCountId]);
+        },
+        { flush: 'sync' },
+      ),
     );
   }
 
   override onClose(): void {
-    this._stop?.();
+    this._scope.stop();
   }
 
   /**
