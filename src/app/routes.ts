@@ -53,9 +53,9 @@ export class AppPages {
       route('/compute/loan/detail', () => import('@/finance/loan/JVLoanDetailPage.vue')),
       route('/compute/rate/form', () => import('@/finance/rate/JVRateFormPage.vue')),
       route('/tool/exchange/rate', () => import('@/finance/exchange/ExchangeRatePage.vue')),
-      route('/tax', null),
+      route('/tax', () => import('@/finance/tax/JVTaxPage.vue')),
       route('/transform', () => import('@/calculator/conv/JVMultipleTransformPage.vue')),
-      route('/income/result', null, {
+      route('/income/result', () => import('@/finance/income/JVIncomeResultPage.vue'), {
         title: '',
         orgAmount: '',
         taxAmount: '',
