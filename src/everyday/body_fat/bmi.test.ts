@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import {
+  bmiBand,
   bmiLevel,
   bodyFatIndex,
   kBmiBands,
@@ -26,7 +27,7 @@ describe('body-mass index and its band', () => {
   ])('%s cm and %s kg give about %s: %s', (height, weight, index, name) => {
     const bmi = indexOf(height, weight);
     expect(bmi).toBeCloseTo(index, 3);
-    expect(kBmiBands[bmiLevel(bmi)].name).toBe(name);
+    expect(bmiBand(bmi).name).toBe(name);
   });
 
   it.each([

@@ -18,6 +18,13 @@ export function bmiLevel(result: number): BmiLevel {
   return levelInRange(result, 0) ? 0 : levelInRange(result, 1) ? 1 : 2;
 }
 
+/** A place on the band graphic, in design units from its edges. */
+export interface GraphicPlace {
+  left?: number;
+  right?: number;
+  top: number;
+}
+
 export interface BmiBand {
   name: string;
   desc: string;
@@ -25,21 +32,49 @@ export interface BmiBand {
   title: string;
   /** Second line: the band's range. */
   range: string;
+  labelAt: GraphicPlace;
+  arrowAt: GraphicPlace;
+  arrowWidth: number;
 }
 
-const [kLow, kHigh] = kBmiThresholds.map((t) => t.toFixed(1));
+const kLow = kBmiThresholds[0].toFixed(1);
+const kHigh = kBmiThresholds[1].toFixed(1);
 
-/** The bands in order: the category texts and the labels of the band graphic. */
-export const kBmiBands: readonly BmiBand[] = [
-  { name: '过轻', desc: '您的体重过轻，请根据自身情况适当增加热量摄入', title: '偏低', range: `<${kLow}` },
-  { name: '正常', desc: '你的体重很健康，请继续保持！', title: '正常', range: `${kLow}-${kHigh}` },
+/** The bands in order: the category texts and the labels and arrows of the band graphic. */
+export const kBmiBands: readonly [BmiBand, BmiBand, BmiBand] = [
+  {
+    name: '过轻',
+    desc: '您的体重过轻，请根据自身情况适当增加热量摄入',
+    title: '偏低',
+    range: `<${kLow}`,
+    labelAt: { left: 26, top: 80 },
+    arrowAt: { left: 73, top: 102 },
+    arrowWidth: 41,
+  },
+  {
+    name: '正常',
+    desc: '你的体重很健康，请继续保持！',
+    title: '正常',
+    range: `${kLow}-${kHigh}`,
+    labelAt: { left: 120, top: 17 },
+    arrowAt: { left: 141, top: 70 },
+    arrowWidth: 31,
+  },
   {
     name: '过重',
     desc: '您的体重过重，请根据自身情况适当控制饮食和增加运动',
     title: '偏高',
     range: `>${kHigh}`,
+    labelAt: { right: 28, top: 80 },
+    arrowAt: { right: 74, top: 102 },
+    arrowWidth: 41,
   },
 ];
+
+/** The band that holds `result`. */
+export function bmiBand(result: number): BmiBand {
+  return kBmiBands[bmiLevel(result)];
+}
 
 /** The body-mass index of a height in cm and a weight in kg, or the toast that says what is missing. */
 export function bodyFatIndex(height: Big, weight: Big): { index: number } | { toast: string } {

@@ -1,7 +1,7 @@
 import { Controller } from '@/kit/controller';
 import { QZToolType } from '@/shell/catalogue/tool_type';
 import { argNumber, backToTool } from '@/everyday/common/result_args';
-import { bmiLevel, kBmiBands, kBmiThresholds, levelInRange } from './bmi';
+import { bmiBand, kBmiThresholds, levelInRange } from './bmi';
 
 /** Controller of "/body/fat/result": the index from the route, its band and texts. */
 export class QZBodyFatResultLogic extends Controller {
@@ -27,10 +27,10 @@ export class QZBodyFatResultLogic extends Controller {
   }
 
   name(): string {
-    return kBmiBands[bmiLevel(this.result)].name;
+    return bmiBand(this.result).name;
   }
 
   desc(): string {
-    return kBmiBands[bmiLevel(this.result)].desc;
+    return bmiBand(this.result).desc;
   }
 }

@@ -74,8 +74,8 @@ function daysInMonth(year: number, month: number): number {
 export function worldTimeText(strtime: string, placeZone?: string): string | null {
   const m = kDateTime.exec(strtime.trim());
   if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [m[4], m[5], m[6]].map((v) => (v === undefined ? 0 : Number(v)));
+  const num = (i: number) => Number(m[i] ?? 0);
+  const [year, month, day, hour, minute, second] = [num(1), num(2), num(3), num(4), num(5), num(6)];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const fields: ClockFields = { year, month, day, hour, minute, second };
