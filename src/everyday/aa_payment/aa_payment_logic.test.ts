@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, RouteScope } from '@/kit/container';
+import { Get } from '@/kit/container';
+import { putOnRoute } from '@/everyday/common/route_test_kit';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
 import { QZAAPaymentLogic } from './aa_payment_logic';
 import { AAPaymentResultLogic } from './aa_payment_result_logic';
-
-function open<T extends object>(name: string, make: () => T, args: Record<string, unknown> = {}): T {
-  return Get.withScope(new RouteScope(name, new Map(Object.entries(args))), () => Get.put(make()));
-}
 
 describe('bill-splitting tool', () => {
   beforeEach(() => {
@@ -18,7 +15,7 @@ describe('bill-splitting tool', () => {
   afterEach(() => Get.reset());
 
   it('recomputes the share on every edit and passes the texts as typed', () => {
-    const logic = open('/tool/detail', () => new QZAAPaymentLogic());
+    const logic = putOnRoute('/tool/detail', () => new QZAAPaymentLogic());
     logic.totalController.text = '2.01';
     expect(logic.result.value).toBe('0');
     logic.numberController.text = '2';
@@ -36,7 +33,7 @@ describe('bill-splitting tool', () => {
     ['-100', '3', '请输入总金额'],
     ['100', '0', '请输入人数'],
   ])('total %j with persons %j stops at %s', (total, persons, message) => {
-    const logic = open('/tool/detail', () => new QZAAPaymentLogic());
+    const logic = putOnRoute('/tool/detail', () => new QZAAPaymentLogic());
     logic.totalController.text = total;
     logic.numberController.text = persons;
     logic.onGotoResult();
@@ -45,7 +42,7 @@ describe('bill-splitting tool', () => {
   });
 
   it('the result page takes the three texts; without usable ones it gives way to the tool', () => {
-    const shown = open('/aaPayment/result', () => new AAPaymentResultLogic(), {
+    const shown = putOnRoute('/aaPayment/result', () => new AAPaymentResultLogic(), {
       total: '100',
       number: '3',
       result: '33.33',
@@ -53,7 +50,7 @@ describe('bill-splitting tool', () => {
     expect([shown.total, shown.number, shown.result]).toEqual(['100', '3', '33.33']);
     Get.reset();
     vi.useFakeTimers();
-    const empty = open('/aaPayment/result', () => new AAPaymentResultLogic(), {
+    const empty = putOnRoute('/aaPayment/result', () => new AAPaymentResultLogic(), {
       total: '-1',
       number: '3',
       result: '0',

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, RouteScope } from '@/kit/container';
+import { Get } from '@/kit/container';
+import { putOnRoute } from '@/everyday/common/route_test_kit';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
 import { BloodTypeLogic } from './blood_type_logic';
 import { BloodTypeResultLogic } from './blood_type_result_logic';
-
-function open<T extends object>(name: string, make: () => T, args: Record<string, unknown> = {}): T {
-  return Get.withScope(new RouteScope(name, new Map(Object.entries(args))), () => Get.put(make()));
-}
 
 describe('blood-type tool', () => {
   beforeEach(() => {
@@ -18,7 +15,7 @@ describe('blood-type tool', () => {
   afterEach(() => Get.reset());
 
   it('asks for both types before it opens the result with their names', () => {
-    const logic = open('/tool/detail', () => new BloodTypeLogic());
+    const logic = putOnRoute('/tool/detail', () => new BloodTypeLogic());
     logic.onGotoResultPage();
     logic.oneBloodIndex.value = 2;
     logic.onGotoResultPage();
@@ -30,11 +27,14 @@ describe('blood-type tool', () => {
   });
 
   it('the result page reads the two names; an unknown name gives way to the tool', () => {
-    const shown = open('/blood/type/result', () => new BloodTypeResultLogic(), { blood1: 'AB', blood2: 'O' });
+    const shown = putOnRoute('/blood/type/result', () => new BloodTypeResultLogic(), {
+      blood1: 'AB',
+      blood2: 'O',
+    });
     expect(shown.resultText.value).toBe('子女血型可能为A或B\n不可为AB或O');
     Get.reset();
     vi.useFakeTimers();
-    const empty = open('/blood/type/result', () => new BloodTypeResultLogic(), { blood1: 'AB' });
+    const empty = putOnRoute('/blood/type/result', () => new BloodTypeResultLogic(), { blood1: 'AB' });
     vi.runAllTimers();
     vi.useRealTimers();
     expect(empty.resultText.value).toBe('');

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, RouteScope } from '@/kit/container';
+import { Get } from '@/kit/container';
+import { putOnRoute } from '@/everyday/common/route_test_kit';
 import { Nav } from '@/kit/nav';
 import { Loading, MyToast } from '@/kit/toast';
 import { ApiCallFailed, ApiService } from '@/network/api_service';
 import { RespWorldTimeResp } from '@/models/endpoint_models';
 import { QZZebraLogic } from './zebra_logic';
 import { ZebraResultLogic } from './zebra_result_logic';
-
-/** Registers a controller the way its page does, while its route (with `args`) is being built. */
-function open<T extends object>(name: string, make: () => T, args: Record<string, unknown> = {}): T {
-  return Get.withScope(new RouteScope(name, new Map(Object.entries(args))), () => Get.put(make()));
-}
 
 // 2024-03-01 00:05:09 UTC: 08:05:09 in Beijing.
 const kNow = new Date(Date.UTC(2024, 2, 1, 0, 5, 9));
@@ -26,7 +22,7 @@ describe('world-time clock', () => {
   });
 
   it('shows Beijing time at once, ticks every second, and stops when the tool closes', () => {
-    const logic = open('/tool/detail', () => new QZZebraLogic());
+    const logic = putOnRoute('/tool/detail', () => new QZZebraLogic());
     expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:09');
     vi.advanceTimersByTime(1000);
     expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:10');
@@ -39,7 +35,7 @@ describe('world-time clock', () => {
   it('"立即查询" before a place is chosen only says so', () => {
     const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {});
     const push = vi.spyOn(Nav, 'toNamed');
-    open('/tool/detail', () => new QZZebraLogic()).onGotoZebraResult();
+    putOnRoute('/tool/detail', () => new QZZebraLogic()).onGotoZebraResult();
     expect(toast).toHaveBeenCalledWith('请选择其他国家/地区时间');
     expect(push).not.toHaveBeenCalled();
   });
@@ -58,7 +54,7 @@ describe('world-time result', () => {
   const answer = (result: Record<string, unknown>) =>
     RespWorldTimeResp.fromJson({ error_code: 0, reason: '查询成功', result });
   const openResult = () =>
-    open('/zebra/result', () => new ZebraResultLogic(), { city: '伦敦', country: '英国' });
+    putOnRoute('/zebra/result', () => new ZebraResultLogic(), { city: '伦敦', country: '英国' });
 
   it('queries the city and shows its own time', async () => {
     const query = vi
@@ -99,7 +95,7 @@ describe('world-time result', () => {
   it('without a place it queries nothing and gives way to the tool', async () => {
     const query = vi.spyOn(ApiService, 'queryWorldTime');
     vi.useFakeTimers();
-    open('/zebra/result', () => new ZebraResultLogic());
+    putOnRoute('/zebra/result', () => new ZebraResultLogic());
     vi.runAllTimers();
     vi.useRealTimers();
     expect(query).not.toHaveBeenCalled();
