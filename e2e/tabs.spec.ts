@@ -41,8 +41,6 @@ test.describe('home tab', () => {
       await page.getByRole('button', { name: title }).click();
       await expect(page).toHaveURL(/\/tool\/detail$/);
       await expect(appBarTitle(page)).toHaveText(title);
-      // These tools are not in the app yet: their body says so.
-      await expect(visible(page, '该功能尚未开放')).toBeVisible();
       await appBarTitle(page).getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/main$/);
       await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');

@@ -40,13 +40,13 @@ export class AppPages {
       route('/aboutUs', () => import('@/shell/about/QZAboutUsPage.vue')),
       route('/mine', () => import('@/shell/mine/QZMinePage.vue')),
       route('/calculator/normal', () => import('@/calculator/CalculatorPage.vue')),
-      route('/body/fat/result', null, { result: 0.0 }),
-      route('/aaPayment/result', null),
-      route('/zebra/list', null),
-      route('/zebra/result', null),
+      route('/body/fat/result', () => import('@/everyday/body_fat/QZBodyFatResultPage.vue'), { result: 0.0 }),
+      route('/aaPayment/result', () => import('@/everyday/aa_payment/AAPaymentResultPage.vue')),
+      route('/zebra/list', () => import('@/everyday/world_time/ZebraListPage.vue')),
+      route('/zebra/result', () => import('@/everyday/world_time/ZebraResultPage.vue')),
       route('/time/interval/result', null),
       route('/age/compute/result', null),
-      route('/blood/type/result', null),
+      route('/blood/type/result', () => import('@/everyday/blood_type/BloodTypeResultPage.vue')),
       route('/date/infer/result', null),
       route('/tool/detail', () => import('@/shell/tool_host/QZTransformPage.vue')),
       route('/compute/loan', () => import('@/finance/loan/JVLoanComputePage.vue')),
@@ -69,6 +69,10 @@ export class AppPages {
       // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
       ...(import.meta.env.MODE === 'test'
         ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))]
+        : []),
+      // Browser tests only: opens the tool host for a tool type that no tab offers.
+      ...(import.meta.env.MODE === 'test'
+        ? [route('/__test/tool', () => import('@/everyday/common/ToolOpenTestPage.vue'))]
         : []),
       // Browser tests only: opens the web page with a typed address.
       ...(import.meta.env.MODE === 'test'

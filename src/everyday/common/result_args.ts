@@ -1,0 +1,26 @@
+import { Nav } from '@/kit/nav';
+import type { QZToolType } from '@/shell/catalogue/tool_type';
+
+/**
+ * Reading a result page's arguments. They are plain data, so a reload can bring them back from the
+ * address: a number may come back as its text.
+ */
+export function argText(key: string): string | undefined {
+  const v = Nav.arguments.get(key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A number argument, given as a number or as its decimal text; undefined when absent or not finite. */
+export function argNumber(key: string): number | undefined {
+  const v = Nav.arguments.get(key);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A result page with nothing to show gives its place to the tool it belongs to. Waits for the page's
+ * own build to finish, since the router cannot replace a route while it is still being entered.
+ */
+export function backToTool(title: string, toolType: QZToolType): void {
+  setTimeout(() => Nav.offNamed('/tool/detail', { title, toolType }), 0);
+}
