@@ -14,6 +14,14 @@ interface ImportMetaEnv {
   readonly VITE_AD_SPLASH_MS: string;
   readonly VITE_AD_INTERSTITIAL_DELAY_MS: string;
   readonly VITE_AD_BACKGROUND_MS: string;
+  readonly VITE_AD_REAL_CHANNEL?: string;
+  readonly VITE_AD_BUSINESS_ID?: string;
+  readonly VITE_PROJECT_APP_CLIENT?: string;
+  readonly VITE_PROJECT_ID?: string;
+  readonly VITE_PROJECT_WX_APP_ID?: string;
+  readonly VITE_PROJECT_ICP_RECORD_NUMBER?: string;
+  readonly VITE_PROJECT_SERVICE_LINK?: string;
+  readonly VITE_PROJECT_POLICY_LINK?: string;
 }
 
 interface ImportMeta {
