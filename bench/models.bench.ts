@@ -11,9 +11,9 @@ import { invoiceResponseText } from './invoice_fixture';
 
 const text = invoiceResponseText(4 * 1024 * 1024);
 const parsed: unknown = JSON.parse(text);
-const samples: Record<string, number[]> = { parse: [], decode: [], both: [] };
+const samples = { parse: [] as number[], decode: [] as number[], both: [] as number[] };
 
-function timed(name: string, work: () => unknown): () => void {
+function timed(name: keyof typeof samples, work: () => unknown): () => void {
   return () => {
     const start = performance.now();
     work();
@@ -23,7 +23,7 @@ function timed(name: string, work: () => unknown): () => void {
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+  return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
 function report(): void {

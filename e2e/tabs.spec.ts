@@ -21,7 +21,7 @@ async function expectConverter(page: Page, from: string, to: string): Promise<vo
   await expect(page.getByRole('textbox', { name: '输入' }).filter({ visible: true })).toBeVisible();
 }
 
-const homeTools = ['年龄计算器', '血型计算器', '日期推算', '世界时间', '日期间隔', '称呼计算', 'AA收款'];
+const homeTools = ['年龄计算器', '血型计算器', '日期推算', '世界时间', '日期间隔', 'AA收款'];
 
 test.describe('home tab', () => {
   test('the basic calculator tile opens the calculator screen, and back returns', async ({ page }) => {

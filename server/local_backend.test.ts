@@ -162,7 +162,7 @@ describe('bounds', () => {
   it('keeps only the latest 200 feedback entries', async () => {
     for (let i = 0; i < 205; i++) await post('/api/feedback/submit', { contact: 'c', content: `第${i}条` });
     expect(server.backend.feedback).toHaveLength(200);
-    expect(server.backend.feedback[0].content).toBe('第5条');
+    expect(server.backend.feedback[0]?.content).toBe('第5条');
     expect(server.backend.feedback.at(-1)!.content).toBe('第204条');
   });
 

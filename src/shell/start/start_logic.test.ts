@@ -109,10 +109,10 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(1);
       await flush();
       expect(log).toEqual(['interstitial']);
-      interstitialClosers[0]();
+      interstitialClosers[0]!();
       await flush();
       expect(log).toEqual(['interstitial', 'interstitial']);
-      interstitialClosers[1]();
+      interstitialClosers[1]!();
       await flush();
       expect(log).toEqual(['interstitial', 'interstitial', 'dialog']);
     } finally {
