@@ -293,6 +293,37 @@ test.describe('modules in the browser', () => {
     });
   });
 
+  test('a second tab and a damaged file each get a database that takes writes', async ({ page, context }) => {
+    const write = (p: Page) =>
+      p.evaluate(async () => {
+        const path = '/src/db/db_utils.ts';
+        const { DBUtils } = await import(/* @vite-ignore */ path);
+        await DBUtils.instance.initDB();
+        const c = DBUtils.instance.db.connection;
+        await c.execute("INSERT INTO MoodRecordBean (id, content) VALUES (1, '晴')");
+        return c.select('SELECT id, content FROM MoodRecordBean');
+      });
+    const written = [{ id: 1, content: '晴' }];
+    await blank(page);
+    expect(await write(page)).toEqual(written);
+
+    const second = await context.newPage();
+    const messages = consoleOf(second);
+    await blank(second);
+    expect(await write(second)).toEqual(written);
+    expect(messages.filter((m) => m.includes('[db]'))).toHaveLength(1);
+    expect(messages.filter((m) => m.startsWith('error'))).toEqual([]);
+    await second.close();
+
+    // The first tab's file, damaged while no page holds it: kept aside, and a new file takes the same row.
+    await page.reload();
+    await expect.poll(() => damagePoolFile(page, '/app_database.db_manager'), { timeout: 15_000 }).toBe(true);
+    expect(await write(page)).toEqual(written);
+    expect(await keptAside(page)).toEqual([
+      expect.stringMatching(/^app_database\.db_manager\.damaged-.* ZZZZ$/),
+    ]);
+  });
+
   test('the secure store keeps a token across a reload, sealed under a key that cannot be exported', async ({
     page,
   }) => {
