@@ -7,6 +7,7 @@ import { GlobalConfig } from '@/app/config';
 import { AppRestClient } from './app_rest_client';
 import { answer, scriptedTransport, setUpClient } from './client_test_kit';
 import { CommonConverter } from './common_converter';
+import { maskBodyText } from './exchange_logger';
 import { RequestTimeout, type HttpAnswer } from './transport';
 import { UserUtil } from './user_util';
 
@@ -231,10 +232,15 @@ describe('bounds', () => {
     expect(text).not.toContain('tok-secret');
   });
 
-  it('a production build logs no bodies; a development build logs them with the token masked', async () => {
-    reply = () => answer(200, '{"code":200,"data":{"token":"tok-9","mobile":"13912345678"}}');
+  it('a production build logs no bodies; a development build masks tokens and personal members', async () => {
+    reply = () =>
+      answer(
+        200,
+        '{"code":200,"data":{"token":"tok-9","mobile":"13912345678","nickname":"小明","userId":77}}',
+      );
     const store = setUpClient(wire.transport);
     store.values.set('token', 'tok-1');
+    const personal = ['13800138000', '按键声音太小', '13912345678', '小明', 'tok-1', 'tok-9', 'oaid-1'];
     vi.stubEnv('PROD', true);
     try {
       await ApiService.submitFeedback('13800138000', '按键声音太小');
@@ -244,15 +250,24 @@ describe('bounds', () => {
     }
     let text = logged();
     expect(text).toContain('/api/feedback/submit');
-    for (const personal of ['13800138000', '按键声音太小', '13912345678', 'tok-1', 'tok-9', 'c0de'])
-      expect(text).not.toContain(personal);
+    for (const value of [...personal, 'c0de', '"userId"']) expect(text).not.toContain(value);
 
     vi.mocked(console.debug).mockClear();
+    await ApiService.submitFeedback('13800138000', '按键声音太小');
     await ApiService.loginForWeChat('c0de');
     text = logged();
-    expect(text).toContain('13912345678');
-    expect(text).toContain('c0de');
-    expect(text).not.toContain('tok-1');
-    expect(text).not.toContain('tok-9');
+    expect(text).toContain('"contact":"***"');
+    expect(text).toContain('"userId":77');
+    for (const value of personal) expect(text).not.toContain(value);
+  });
+
+  it.each([
+    ['a cut excerpt', '{"code":500,"data":{"mobile":"13912345678 or 13800138000', '13912345678'],
+    ['a cut excerpt, in the contact', '{"contact":"wx 13800138000","content":"按键', '按键'],
+    ['text that is not JSON', 'oops "token": "tok-secret", "oaid":x-oaid-77}', 'tok-secret'],
+  ])('masks personal members and credentials in %s', (_n, text, value) => {
+    expect(maskBodyText(text)).not.toContain(value);
+    expect(maskBodyText(text)).not.toContain('13800138000');
+    expect(maskBodyText(text)).not.toContain('x-oaid-77');
   });
 });

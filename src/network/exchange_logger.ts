@@ -11,29 +11,41 @@ export function isSensitiveKey(key: string): boolean {
   return /token|authorization|secret|salt|password/i.test(key) || passwordKeys.has(key);
 }
 
+/** Body members that carry personal data: phone numbers, feedback texts, contacts, names, device ids. */
+const kPersonalKeys = ['contact', 'content', 'mobile', 'phone', 'nickname', 'headImgUrl', 'oaid'];
+const personalKeys = new Set(kPersonalKeys.map((k) => k.toLowerCase()));
+
+function isMaskedMember(key: string): boolean {
+  return isSensitiveKey(key) || personalKeys.has(key.toLowerCase());
+}
+
 function maskValue(v: JsonValue): JsonValue {
   if (Array.isArray(v)) return v.map(maskValue);
   if (isJsonObject(v)) {
     const out = new Map<string, JsonValue>();
-    for (const [k, item] of v) out.set(k, isSensitiveKey(k) && item !== null ? MASK : maskValue(item));
+    for (const [k, item] of v) out.set(k, isMaskedMember(k) && item !== null ? MASK : maskValue(item));
     return out;
   }
   return v;
 }
 
+const maskedMemberInText = new RegExp(
+  // a member name holding a credential word, or a personal member; its value may be cut off at the end
+  `("(?:[^"\\\\]*(?:token|authorization|secret|salt|password|pwd)[^"\\\\]*|${kPersonalKeys.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|$)|[^,}\\]\\s]+)`,
+  'gi',
+);
+
 /**
- * A body text fit for the console: in JSON every sensitive member is masked at any depth; in other text
- * anything that looks like such a member ("token":"…", token=…) is masked.
+ * A body text fit for the console: in JSON every credential and every personal member is masked at any
+ * depth; in other text (an excerpt, an answer that is not JSON) anything that looks like such a member
+ * ("token":"…", "mobile":"…", token=…) is masked.
  */
 export function maskBodyText(text: string): string {
   try {
     return stringifyJson(maskValue(parseJson(text)));
   } catch {
     return text
-      .replace(
-        /("[^"\\]*(?:token|authorization|secret|salt|password|pwd)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
-        `$1"${MASK}"`,
-      )
+      .replace(maskedMemberInText, `$1"${MASK}"`)
       .replace(/((?:token|authorization|secret|salt|password|pwd)\w*\s*=\s*)[^&\s"]+/gi, `$1${MASK}`);
   }
 }
