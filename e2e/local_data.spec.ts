@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openMain, openWithConsent } from './fixtures';
 
 /** Lists the files of the SQLite pool in the origin-private file system, with the names they hold. */
 async function poolFiles(page: Page): Promise<string[]> {
@@ -25,6 +25,73 @@ async function poolFiles(page: Page): Promise<string[]> {
     };
     await walk(root, 0);
     return names;
+  });
+}
+
+/** Every console message of a page, as "type: text". */
+function consoleOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => seen.push(`${m.type()}: ${m.text()}`));
+  return seen;
+}
+
+/** A blank page of the app's origin, where storage can be prepared while no app runs. */
+async function blank(page: Page): Promise<void> {
+  await page.route('**/__blank.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><link rel="icon" href="data:,"><title>blank</title>',
+    }),
+  );
+  await page.goto('/__blank.html');
+}
+
+/**
+ * Overwrites the start of the pool file that holds `name` (its SQLite header) with "Z"s. Yields false
+ * while the file is still held by a page that has just gone.
+ */
+async function damagePoolFile(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (name) => {
+    const find = async (dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | undefined> => {
+      for await (const handle of (dir as any).values() as AsyncIterable<FileSystemHandle>) {
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle);
+          if (found) return found;
+          continue;
+        }
+        const file = handle as FileSystemFileHandle;
+        const head = await (await file.getFile()).slice(0, name.length + 1).arrayBuffer();
+        if (new TextDecoder().decode(head) === `${name}\0`) return file;
+      }
+      return undefined;
+    };
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('.app-sahpool');
+    const file = await find(pool);
+    if (!file) throw new Error(`no pool file holds ${name}`);
+    try {
+      const writable = await file.createWritable({ keepExistingData: true });
+      // the pool keeps its own header in the first 4096 bytes; the database starts after it
+      await writable.write({ type: 'write', position: 4096, data: new Uint8Array(8192).fill(0x5a) });
+      await writable.close();
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+}
+
+/** The files kept aside as damaged, each as its name and its first four bytes. */
+async function keptAside(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('damaged-databases').catch(() => undefined);
+    if (!dir) return [];
+    const out: string[] = [];
+    for await (const handle of (dir as any).values() as AsyncIterable<FileSystemHandle>) {
+      const bytes = await (await (handle as FileSystemFileHandle).getFile()).slice(0, 4).text();
+      out.push(`${handle.name} ${bytes}`);
+    }
+    return out;
   });
 }
 
@@ -65,6 +132,104 @@ test.describe('the built app', () => {
   });
 });
 
+test.describe('damaged or busy storage', () => {
+  test('a damaged key record of the secure store is replaced: a later write is kept and sent', async ({
+    page,
+  }) => {
+    const messages = consoleOf(page);
+    await blank(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const req = indexedDB.open('secure_store', 1);
+          req.onupgradeneeded = () => {
+            req.result.createObjectStore('keys');
+            req.result.createObjectStore('items');
+          };
+          req.onsuccess = () => {
+            const tx = req.result.transaction('keys', 'readwrite');
+            tx.objectStore('keys').put({ damaged: true }, 'aes-gcm');
+            tx.oncomplete = () => (req.result.close(), resolve());
+            tx.onerror = () => reject(tx.error);
+          };
+          req.onerror = () => reject(req.error);
+        }),
+    );
+    await openMain(page);
+    const token = 'e2e-token-1';
+    const stored = await page.evaluate(async (token) => {
+      const store = (window as any).Capacitor.Plugins.SecureStore;
+      await store.set({ key: 'token', value: token });
+      return (await store.get({ key: 'token' })).value;
+    }, token);
+    expect(stored).toBe(token);
+    expect(messages.filter((m) => m.includes('[secure-store]') && m.includes('replaced'))).toHaveLength(1);
+
+    // The next start sends the stored token.
+    const centre = page.waitForRequest('**/user/centerInfo');
+    await page.reload();
+    expect((await centre).headers()['authorization']).toBe(token);
+  });
+
+  test('a secure store of a newer version opens without errors', async ({ page }) => {
+    await blank(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const req = indexedDB.open('secure_store', 7);
+          req.onupgradeneeded = () => {
+            req.result.createObjectStore('keys');
+            req.result.createObjectStore('items');
+            req.result.createObjectStore('later');
+          };
+          req.onsuccess = () => (req.result.close(), resolve());
+          req.onerror = () => reject(req.error);
+        }),
+    );
+    await openMain(page);
+    const written = await page.evaluate(async () => {
+      const store = (window as any).Capacitor.Plugins.SecureStore;
+      await store.set({ key: 'keyTouristToken', value: 'tourist-1' });
+      return (await store.get({ key: 'keyTouristToken' })).value;
+    });
+    expect(written).toBe('tourist-1');
+  });
+
+  test('a second tab works on with its database in memory, saying so once', async ({ page, context }) => {
+    await openWithConsent(page, '/');
+    await expect.poll(() => poolFiles(page)).toContain('/app_database.db_manager');
+    const second = await context.newPage();
+    const messages = consoleOf(second);
+    const errors: string[] = [];
+    second.on('pageerror', (e) => errors.push(e.message));
+    await openWithConsent(second, '/');
+    await expect(second).toHaveURL(/\/main$/);
+    await expect(second.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => messages.filter((m) => m.includes('[db]'))).toHaveLength(1);
+    expect(messages.filter((m) => m.startsWith('error'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await second.close();
+  });
+
+  test('a damaged database file is kept aside and the app starts with a new one', async ({ page }) => {
+    const messages = consoleOf(page);
+    await openWithConsent(page, '/');
+    await expect.poll(() => poolFiles(page)).toContain('/app_database.db_manager');
+    await blank(page);
+    await expect.poll(() => damagePoolFile(page, '/app_database.db_manager'), { timeout: 15_000 }).toBe(true);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect
+      .poll(() => keptAside(page), { timeout: 20_000 })
+      .toEqual([expect.stringMatching(/^app_database\.db_manager\.damaged-.* ZZZZ$/)])
+      .catch((e: Error) => {
+        throw new Error(`${e.message}\n${messages.filter((m) => !m.startsWith('debug')).join('\n')}`);
+      });
+    expect(await poolFiles(page)).toContain('/app_database.db_manager');
+    expect(messages.filter((m) => m.includes('[db]'))).toHaveLength(1);
+  });
+});
+
 test.describe('modules in the browser', () => {
   // one development server for both tests
   test.describe.configure({ mode: 'serial' });
@@ -77,7 +242,8 @@ test.describe('modules in the browser', () => {
       logLevel: 'error',
       // a cache of its own, so that a development server running beside it is not disturbed
       cacheDir: 'node_modules/.vite-e2e-local-data',
-      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+      // node_modules may be a link to a shared install outside this folder
+      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, fs: { strict: false } },
     });
     await server.listen();
     base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
@@ -125,6 +291,37 @@ test.describe('modules in the browser', () => {
       ...expected,
       rows: [{ id: 1, startMinutes: 1380, createTime: '今天' }],
     });
+  });
+
+  test('a second tab and a damaged file each get a database that takes writes', async ({ page, context }) => {
+    const write = (p: Page) =>
+      p.evaluate(async () => {
+        const path = '/src/db/db_utils.ts';
+        const { DBUtils } = await import(/* @vite-ignore */ path);
+        await DBUtils.instance.initDB();
+        const c = DBUtils.instance.db.connection;
+        await c.execute("INSERT INTO MoodRecordBean (id, content) VALUES (1, '晴')");
+        return c.select('SELECT id, content FROM MoodRecordBean');
+      });
+    const written = [{ id: 1, content: '晴' }];
+    await blank(page);
+    expect(await write(page)).toEqual(written);
+
+    const second = await context.newPage();
+    const messages = consoleOf(second);
+    await blank(second);
+    expect(await write(second)).toEqual(written);
+    expect(messages.filter((m) => m.includes('[db]'))).toHaveLength(1);
+    expect(messages.filter((m) => m.startsWith('error'))).toEqual([]);
+    await second.close();
+
+    // The first tab's file, damaged while no page holds it: kept aside, and a new file takes the same row.
+    await page.reload();
+    await expect.poll(() => damagePoolFile(page, '/app_database.db_manager'), { timeout: 15_000 }).toBe(true);
+    expect(await write(page)).toEqual(written);
+    expect(await keptAside(page)).toEqual([
+      expect.stringMatching(/^app_database\.db_manager\.damaged-.* ZZZZ$/),
+    ]);
   });
 
   test('the secure store keeps a token across a reload, sealed under a key that cannot be exported', async ({

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectedSign, kRequiredHeaders, startLocalBackend, type RunningBackend } from './local_backend';
 import { sampleCurrencies } from './report_service';
@@ -152,5 +153,84 @@ describe('report service', () => {
       toCode: 'CNY',
     });
     expect(bad.json).toEqual({ code: 400, msg: '不支持的币种', data: null });
+  });
+});
+
+describe('bounds', () => {
+  const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+  it('keeps only the latest 200 feedback entries', async () => {
+    for (let i = 0; i < 205; i++) await post('/api/feedback/submit', { contact: 'c', content: `第${i}条` });
+    expect(server.backend.feedback).toHaveLength(200);
+    expect(server.backend.feedback[0]?.content).toBe('第5条');
+    expect(server.backend.feedback.at(-1)!.content).toBe('第204条');
+  });
+
+  it.each([
+    ['a declared length', true],
+    ['a body sent in pieces', false],
+  ])('answers a body past its limit (%s) with 413 long before 50 MB are sent', async (_n, declared) => {
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    const total = 50 * 1024 * 1024;
+    const { status, sent } = await new Promise<{ status: number; sent: number }>((resolve, reject) => {
+      let sent = 0;
+      let answered = false;
+      const req = httpRequest(`${server.url}/api/feedback/submit`, {
+        method: 'POST',
+        headers: declared ? { 'content-length': String(total) } : { 'transfer-encoding': 'chunked' },
+      });
+      req.on('response', (res) => {
+        answered = true;
+        res.resume();
+        resolve({ status: res.statusCode ?? 0, sent });
+      });
+      // the server closes the connection once it has answered
+      req.on('error', (e) => (answered ? undefined : reject(e)));
+      const pump = () => {
+        while (!answered && sent < total) {
+          sent += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', pump);
+        }
+        if (!answered) req.end();
+      };
+      pump();
+    });
+    expect(status).toBe(413);
+    expect(sent).toBeLessThan(8 * 1024 * 1024);
+  });
+
+  it('answers requests from pages of other origins with 403, no CORS grant, and acts on nothing', async () => {
+    const body = { contact: 'c', content: '跨站' };
+    const send = (origin: string) =>
+      new Promise<{ status: number; allow: string | undefined }>((resolve, reject) => {
+        const req = httpRequest(`${server.url}/api/feedback/submit`, {
+          method: 'POST',
+          headers: { ...signedHeaders(body), origin },
+        });
+        req.on('response', (res) => {
+          res.resume();
+          resolve({ status: res.statusCode ?? 0, allow: res.headers['access-control-allow-origin'] });
+        });
+        req.on('error', reject);
+        req.end(JSON.stringify(body));
+      });
+    expect(await send('http://localhost:9999')).toEqual({ status: 403, allow: undefined });
+    expect(await send('null')).toEqual({ status: 403, allow: undefined });
+    expect(server.backend.feedback).toEqual([]);
+    expect((await send(server.url)).status).toBe(200);
+    expect(server.backend.feedback).toHaveLength(1);
+  });
+
+  it('signs numbers as they were written: 2.0 as "2.0"', async () => {
+    const text = '{"content":"x","n":2.0,"m":10}';
+    expect(expectedSign(text, secret)).toBe(md5(`content=x&m=10&n=2.0&secret=${secret}`));
+    const send = (sign: string) =>
+      fetch(`${server.url}/api/feedback/submit`, {
+        method: 'POST',
+        headers: { ...signedHeaders({}), sign },
+        body: text,
+      }).then((r) => r.json() as Promise<{ code: number }>);
+    expect((await send(md5(`content=x&m=10&n=2.0&secret=${secret}`))).code).toBe(200);
+    expect((await send(md5(`content=x&m=10&n=2&secret=${secret}`))).code).toBe(401);
   });
 });

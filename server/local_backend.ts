@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isJsonObject, JsonNumber, parseJson, type JsonValue } from '../src/network/json_text.ts';
 import { moneyExchangeRate, moneyTypeList } from './report_service.ts';
 import { worldTime } from './world_time.ts';
 
@@ -63,13 +64,22 @@ type Next = (err?: unknown) => void;
 const ok = (data: unknown): Envelope => ({ code: 200, msg: 'success', data });
 const refuse = (code: number, msg: string): Envelope => ({ code, msg, data: null });
 
-/** The signature the app must send for `body`. */
-export function expectedSign(body: Record<string, unknown>, secret: string): string {
+/**
+ * The signature the app must send for `body`. Given as the text that arrived, numbers sign as they were
+ * written (2.0 as "2.0"), as the app signs them; `JSON.parse` would turn 2.0 into "2".
+ */
+export function expectedSign(body: string | Record<string, unknown>, secret: string): string {
+  const members: Array<[string, unknown]> = [];
+  if (typeof body === 'string') {
+    const parsed = parseJson(body);
+    if (isJsonObject(parsed)) members.push(...parsed);
+  } else {
+    members.push(...Object.entries(body));
+  }
   const parts: string[] = [];
-  for (const key of Object.keys(body).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))) {
-    const v = body[key];
-    if (key === 'sign' || v === null || typeof v === 'object') continue;
-    parts.push(`${key}=${String(v)}`);
+  for (const [key, v] of members.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    if (key === 'sign' || v === null || (typeof v === 'object' && !(v instanceof JsonNumber))) continue;
+    parts.push(`${key}=${v instanceof JsonNumber ? v.text : String(v as JsonValue)}`);
   }
   parts.push(`secret=${secret}`);
   return createHash('md5').update(parts.join('&'), 'utf8').digest('hex');
@@ -86,15 +96,16 @@ function normalizePrefix(prefix: string | undefined, fallback: string): string {
   return p.replace(/\/+$/, '');
 }
 
-/** How many received requests the backend keeps for tests to read. */
+/** How many received requests, and how many feedback entries, the backend keeps. */
 const kReceivedKept = 200;
+const kFeedbackKept = 200;
 
 export class LocalBackend {
   readonly apiPrefix: string;
   readonly reportPrefix: string;
   /** Every request that reached the backend, in order. */
   readonly received: ReceivedRequest[] = [];
-  /** Submitted feedback. */
+  /** Submitted feedback, the latest only. */
   readonly feedback: Array<{ contact: string | null; content: string }> = [];
   private readonly _scripts = new Map<string, ScriptedReply[]>();
   private readonly _users = new Map<string, User>();
@@ -143,23 +154,44 @@ export class LocalBackend {
       else this._send(res, 404, refuse(404, '接口不存在'));
       return;
     }
+    if (!this._sameOrigin(req)) {
+      // Pages of other origins get no answer they may read, and nothing they send is acted on.
+      for (const name of res.getHeaderNames()) if (name.startsWith('access-control-')) res.removeHeader(name);
+      this._send(res, 403, refuse(403, '不接受其他来源的请求'));
+      return;
+    }
     this._readBody(req)
-      .then((body) => this._dispatch(req, res, path, body))
+      .then((body) => {
+        if (body !== null) return this._dispatch(req, res, path, body);
+        // Past the size limit: answer at once and close, rather than read the rest.
+        res.setHeader('connection', 'close');
+        this._send(res, 413, refuse(413, '请求体过大'));
+        res.on('finish', () => req.socket.destroy());
+      })
       .catch((e: unknown) => {
         if (!res.headersSent)
           this._send(res, 500, refuse(500, `服务器错误：${e instanceof Error ? e.message : e}`));
       });
   };
 
+  /** The body as text, or null as soon as it is known to pass the size limit (the rest is not read). */
   private _readBody(req: IncomingMessage): Promise<string | null> {
     return new Promise((resolve, reject) => {
+      if (Number(req.headers['content-length'] ?? 0) > kMaxBody) return resolve(null);
       const chunks: Buffer[] = [];
       let size = 0;
-      req.on('data', (chunk: Buffer) => {
+      const onData = (chunk: Buffer) => {
         size += chunk.length;
-        if (size <= kMaxBody) chunks.push(chunk);
-      });
-      req.on('end', () => resolve(size > kMaxBody ? null : Buffer.concat(chunks).toString('utf8')));
+        if (size > kMaxBody) {
+          req.off('data', onData);
+          req.pause();
+          resolve(null);
+          return;
+        }
+        chunks.push(chunk);
+      };
+      req.on('data', onData);
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
       req.on('error', reject);
     });
   }
@@ -172,11 +204,19 @@ export class LocalBackend {
     return undefined;
   }
 
-  private async _dispatch(req: IncomingMessage, res: ServerResponse, path: string, body: string | null) {
+  /** A request without an Origin (not from a page), or from a page of the backend's own origin. */
+  private _sameOrigin(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    const scheme = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
+    return origin === `${scheme}://${req.headers.host ?? ''}`;
+  }
+
+  private async _dispatch(req: IncomingMessage, res: ServerResponse, path: string, body: string) {
     const headers: Array<[string, string]> = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
       headers.push([req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? '']);
-    this.received.push({ method: req.method ?? '', path, headers, body: body ?? '' });
+    this.received.push({ method: req.method ?? '', path, headers, body });
     // Tests read the latest requests; a long-running development server keeps only those.
     if (this.received.length > kReceivedKept) this.received.splice(0, this.received.length - kReceivedKept);
 
@@ -199,7 +239,6 @@ export class LocalBackend {
     }
 
     if (req.method !== 'POST') return this._send(res, 405, refuse(405, '只接受 POST 请求'));
-    if (body === null) return this._send(res, 413, refuse(413, '请求体过大'));
     let json: unknown;
     try {
       json = JSON.parse(body);
@@ -212,20 +251,20 @@ export class LocalBackend {
     const obj = json as Record<string, unknown>;
     if (path.startsWith(`${this.reportPrefix}/`))
       return this._send(res, 200, this._report(path.slice(this.reportPrefix.length), obj));
-    const refused = this._checkSigned(req, obj);
+    const refused = this._checkSigned(req, body);
     if (refused) return this._send(res, 200, refused);
     const endpoint = path.slice(this.apiPrefix.length);
     this._send(res, 200, this._api(endpoint, obj, String(req.headers.authorization ?? '')));
   }
 
-  private _checkSigned(req: IncomingMessage, body: Record<string, unknown>): Envelope | null {
+  private _checkSigned(req: IncomingMessage, text: string): Envelope | null {
     for (const name of kRequiredHeaders) {
       if (req.headers[name.toLowerCase()] === undefined) return refuse(400, `缺少请求头 ${name}`);
     }
     const type = (String(req.headers['content-type']).split(';')[0] ?? '').trim().toLowerCase();
     if (type !== 'application/json') return refuse(400, '请求头 content-type 必须是 application/json');
     const sign = String(req.headers.sign);
-    if (!sameText(sign, expectedSign(body, this._secret))) return refuse(401, '签名校验失败');
+    if (!sameText(sign, expectedSign(text, this._secret))) return refuse(401, '签名校验失败');
     return null;
   }
 
@@ -236,6 +275,9 @@ export class LocalBackend {
         if (typeof content !== 'string' || content.trim() === '') return refuse(400, '反馈内容不能为空');
         const contact = typeof body.contact === 'string' ? body.contact : null;
         this.feedback.push({ contact, content });
+        // A long-running development server keeps only the latest entries.
+        if (this.feedback.length > kFeedbackKept)
+          this.feedback.splice(0, this.feedback.length - kFeedbackKept);
         return ok({});
       }
       case '/login/wechatLogin': {

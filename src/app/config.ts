@@ -2,12 +2,20 @@ import { GroMoreUtils } from '@/ads/gromore_utils';
 import { kAssetPackage, ProductFlavorType } from '@/platform/kq_plugin';
 import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 
+/** The request time-out in milliseconds: a positive whole number, else 15 s. */
+export function requestTimeoutSetting(raw: string | undefined): number {
+  const n = Number((raw ?? '').trim());
+  return raw !== undefined && raw.trim() !== '' && Number.isInteger(n) && n > 0 ? n : 15_000;
+}
+
 /** The product configuration: fixed values of the build and the project configuration from the ad bridge. */
 export class AnswerParamsConfig {
   readonly assetPackage = kAssetPackage;
   readonly baseUrl: string = import.meta.env.VITE_BASE_URL ?? '';
   readonly serviceQq: string = import.meta.env.VITE_SERVICE_QQ ?? '';
   readonly signSecret: string = import.meta.env.VITE_SIGN_SECRET ?? '';
+  /** How long a backend or report-service request may take before it fails. */
+  readonly requestTimeoutMs: number = requestTimeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
 
   get assetPath(): string {
     return `${this.assetPackage}/assets`;

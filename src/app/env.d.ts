@@ -10,9 +10,18 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SECRET: string;
   readonly VITE_PASSWORD_SALT: string;
   readonly VITE_FILING_SITE: string;
+  readonly VITE_REQUEST_TIMEOUT_MS: string;
   readonly VITE_AD_SPLASH_MS: string;
   readonly VITE_AD_INTERSTITIAL_DELAY_MS: string;
   readonly VITE_AD_BACKGROUND_MS: string;
+  readonly VITE_AD_REAL_CHANNEL?: string;
+  readonly VITE_AD_BUSINESS_ID?: string;
+  readonly VITE_PROJECT_APP_CLIENT?: string;
+  readonly VITE_PROJECT_ID?: string;
+  readonly VITE_PROJECT_WX_APP_ID?: string;
+  readonly VITE_PROJECT_ICP_RECORD_NUMBER?: string;
+  readonly VITE_PROJECT_SERVICE_LINK?: string;
+  readonly VITE_PROJECT_POLICY_LINK?: string;
 }
 
 interface ImportMeta {

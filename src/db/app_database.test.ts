@@ -126,4 +126,30 @@ describe('local database', () => {
     await expect(DBUtils.instance.initDB()).rejects.toThrow('storage unavailable');
     expect(DBUtils.instance.db).toBeUndefined();
   });
+
+  it('a damaged file is kept aside and a new database is created, which takes writes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const damaged = new TextEncoder().encode('this is no database '.repeat(300));
+    files.files.set('/app_database.db_manager', damaged);
+    DbkitAppDatabase.driver = () => files;
+    await DBUtils.instance.initDB();
+    const c = DBUtils.instance.db!.connection;
+    await c.execute("INSERT INTO SleepRecordBean (id, createTime) VALUES (1, '今天')");
+    expect(await c.select('SELECT id, createTime FROM SleepRecordBean')).toEqual([
+      { id: 1, createTime: '今天' },
+    ]);
+    const kept = [...files.files].filter(([name]) => name.startsWith('/app_database.db_manager.damaged-'));
+    expect(kept).toEqual([[expect.any(String), damaged]]);
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  it('a failure that is not a damaged file moves nothing aside', async () => {
+    const moveAside = vi.fn();
+    DbkitAppDatabase.driver = () => ({
+      open: vi.fn().mockRejectedValue(new Error('storage unavailable')),
+      moveAside,
+    });
+    await expect(open()).rejects.toThrow('storage unavailable');
+    expect(moveAside).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 import { MemorySqliteDriver } from './memory_sqlite_driver';
 import { OpfsSqliteDriver } from './opfs_sqlite_driver';
-import type { SqlConnection, SqliteDriver } from './sqlite_driver';
+import { isDamagedDatabase, type SqlConnection, type SqliteDriver } from './sqlite_driver';
 
 export const kDatabaseVersion = 1;
 
@@ -113,15 +113,28 @@ export class _AppDatabaseBuilder {
     const path = DbkitAppDatabase.databasesDirectory + this.name;
     const database = new _AppDatabase();
     const migrations = [...this._migrations];
-    const connection = await openVersioned(this._driver, path, kDatabaseVersion, {
-      onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
-      onCreate: async (db) => {
-        await db.execute(kCreateMoodRecordBean);
-        await db.execute(kCreateSleepRecordBean);
-      },
-      onUpgrade: (db, from, to) => runMigrations(db, migrations, from, to),
-      onOpen: async () => undefined,
-    });
+    const open = () =>
+      openVersioned(this._driver, path, kDatabaseVersion, {
+        onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
+        onCreate: async (db) => {
+          await db.execute(kCreateMoodRecordBean);
+          await db.execute(kCreateSleepRecordBean);
+        },
+        onUpgrade: (db, from, to) => runMigrations(db, migrations, from, to),
+        onOpen: async () => undefined,
+      });
+    let connection: SqlConnection;
+    try {
+      connection = await open();
+    } catch (e) {
+      // A damaged file would fail every start: keep it aside for inspection and begin a new one.
+      if (!isDamagedDatabase(e) || !this._driver.moveAside) throw e;
+      const keptAs = await this._driver.moveAside(path);
+      console.warn(
+        `[db] ${path} could not be opened (${e instanceof Error ? e.message : e}); kept as ${keptAs}, a new database is created`,
+      );
+      connection = await open();
+    }
     database.attach(connection);
     return database;
   }

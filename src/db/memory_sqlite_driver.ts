@@ -1,4 +1,4 @@
-import type { SqlConnection, SqliteDriver, SqlRow } from './sqlite_driver';
+import { asideName, type SqlConnection, type SqliteDriver, type SqlRow } from './sqlite_driver';
 
 type Sqlite3 = Awaited<ReturnType<typeof import('@sqlite.org/sqlite-wasm').default>>;
 type Database = InstanceType<Sqlite3['oo1']['DB']>;
@@ -71,5 +71,13 @@ export class MemorySqliteDriver implements SqliteDriver {
       }
     }
     return new MemoryConnection(s, db, (bytes) => this.files.set(path, bytes));
+  }
+
+  async moveAside(path: string): Promise<string> {
+    const keptAs = asideName(path);
+    const image = this.files.get(path);
+    if (image) this.files.set(keptAs, image);
+    this.files.delete(path);
+    return keptAs;
   }
 }

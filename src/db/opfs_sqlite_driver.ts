@@ -9,6 +9,7 @@ export class OpfsSqliteDriver implements SqliteDriver {
   private _worker?: Worker;
   private _next = 1;
   private readonly _pending = new Map<number, Pending>();
+  private _warnedInMemory = false;
 
   /** Whether this browser can keep SQLite files (a worker and the origin-private file system). */
   static isSupported(): boolean {
@@ -48,7 +49,12 @@ export class OpfsSqliteDriver implements SqliteDriver {
   }
 
   async open(path: string): Promise<SqlConnection> {
-    const { handle } = await this.call({ op: 'open', path });
+    const { handle, inMemory } = await this.call({ op: 'open', path });
+    if (inMemory !== undefined && !this._warnedInMemory) {
+      // Another tab of the app holds the private storage: this tab works on, keeping its data for the run.
+      this._warnedInMemory = true;
+      console.warn(`[db] private storage unavailable (${inMemory}); this tab keeps its database in memory`);
+    }
     let closed = false;
     const h = handle!;
     const check = () => {
@@ -69,5 +75,9 @@ export class OpfsSqliteDriver implements SqliteDriver {
         await this.call({ op: 'close', handle: h });
       },
     };
+  }
+
+  async moveAside(path: string): Promise<string> {
+    return (await this.call({ op: 'moveAside', path })).keptAs!;
   }
 }

@@ -16,4 +16,17 @@ export interface SqlConnection {
 /** Opens database files by path. */
 export interface SqliteDriver {
   open(path: string): Promise<SqlConnection>;
+  /** Moves the file at `path` out of the way, keeping its bytes; yields where it is kept. */
+  moveAside?(path: string): Promise<string>;
+}
+
+/** Whether `error` says that a file is not a usable SQLite database (damaged, or something else). */
+export function isDamagedDatabase(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /SQLITE_NOTADB|SQLITE_CORRUPT|not a database|malformed/i.test(text);
+}
+
+/** The name a damaged file is kept under beside the others: its own name, a mark and the moment. */
+export function asideName(path: string, now = new Date()): string {
+  return `${path}.damaged-${now.toISOString().replace(/[:.]/g, '-')}`;
 }

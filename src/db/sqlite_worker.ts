@@ -1,23 +1,37 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { asideName } from './sqlite_driver';
 import type { WorkerReply, WorkerRequest } from './sqlite_worker_protocol';
 
 // SQLite on the origin-private file system through the SAH-pool VFS, which needs a worker of its own
 // and keeps the files across reloads.
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type PoolDb = InstanceType<Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>['OpfsSAHPoolDb']>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type Db = InstanceType<Pool['OpfsSAHPoolDb']> | InstanceType<Sqlite3['oo1']['DB']>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let pool: ReturnType<Sqlite3['installOpfsSAHPoolVfs']> | undefined;
-const open = new Map<number, PoolDb>();
+let sqlite: Promise<Sqlite3> | undefined;
+let pool: Promise<Pool> | undefined;
+/** Why the pool cannot be used in this tab (another tab of the app holds its files); set once. */
+let poolUnavailable: string | undefined;
+const open = new Map<number, Db>();
 let nextHandle = 1;
+
+/** Where damaged database files are kept, outside the pool. */
+const kAsideDirectory = 'damaged-databases';
+
+function getSqlite(): Promise<Sqlite3> {
+  sqlite ??= sqlite3InitModule();
+  return sqlite;
+}
 
 /**
  * Installs the pool. A failed attempt keeps the pool's files (the default would delete them) and is
- * retried a few times: the page before a reload may still hold the files for a moment.
+ * retried a few times: the page before a reload may still hold the files for a moment. The pool says
+ * nothing on the console itself; a failure reaches the page once, as this worker's answer.
  */
-async function installPool(): Promise<Awaited<NonNullable<typeof pool>>> {
-  const s = await sqlite3InitModule();
+async function installPool(): Promise<Pool> {
+  const s = await getSqlite();
   for (let attempt = 1; ; attempt++) {
     try {
       return await s.installOpfsSAHPoolVfs({
@@ -25,6 +39,7 @@ async function installPool(): Promise<Awaited<NonNullable<typeof pool>>> {
         directory: '.app-sahpool',
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
+        verbosity: 0,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (e) {
       if (attempt >= 4) throw e;
@@ -33,7 +48,7 @@ async function installPool(): Promise<Awaited<NonNullable<typeof pool>>> {
   }
 }
 
-function getPool(): NonNullable<typeof pool> {
+function getPool(): Promise<Pool> {
   if (!pool) {
     pool = installPool();
     pool.catch(() => (pool = undefined));
@@ -41,19 +56,54 @@ function getPool(): NonNullable<typeof pool> {
   return pool;
 }
 
-function db(handle: number): PoolDb {
+/** The pool, or undefined when this tab cannot have it; then the databases of this tab live in memory. */
+async function poolOrNone(): Promise<Pool | undefined> {
+  if (poolUnavailable !== undefined) return undefined;
+  try {
+    return await getPool();
+  } catch (e) {
+    poolUnavailable = e instanceof Error ? e.message : String(e);
+    return undefined;
+  }
+}
+
+function db(handle: number): Db {
   const found = open.get(handle);
   if (!found) throw new Error('database is not open');
   return found;
 }
 
+/** Copies the pool file at `path` into a plain file outside the pool, then removes it from the pool. */
+async function moveAside(path: string): Promise<string> {
+  const util = await getPool();
+  const bytes = util.exportFile(path);
+  const name = asideName(path.replace(/^\/+/, ''));
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle(kAsideDirectory, { create: true });
+  const access = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+  util.unlink(path);
+  return `/${kAsideDirectory}/${name}`;
+}
+
 async function handle(req: WorkerRequest): Promise<WorkerReply> {
   switch (req.op) {
     case 'open': {
-      const util = await getPool();
+      const util = await poolOrNone();
       const h = nextHandle++;
-      open.set(h, new util.OpfsSAHPoolDb(req.path));
-      return { id: req.id, ok: true, handle: h };
+      if (util) {
+        open.set(h, new util.OpfsSAHPoolDb(req.path));
+        return { id: req.id, ok: true, handle: h };
+      }
+      const s = await getSqlite();
+      open.set(h, new s.oo1.DB(':memory:', 'c'));
+      return { id: req.id, ok: true, handle: h, inMemory: poolUnavailable };
     }
     case 'exec':
       db(req.handle).exec(req.sql);
@@ -68,6 +118,8 @@ async function handle(req: WorkerRequest): Promise<WorkerReply> {
       open.get(req.handle)?.close();
       open.delete(req.handle);
       return { id: req.id, ok: true };
+    case 'moveAside':
+      return { id: req.id, ok: true, keptAs: await moveAside(req.path) };
   }
 }
 

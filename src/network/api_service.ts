@@ -9,14 +9,22 @@ import {
   type RespWorldTimeResp,
 } from '@/models/endpoint_models';
 import { AppRestClient, requestRestService } from './app_rest_client';
-import type { RestResponse } from './common_converter';
+import { RespExpType, ResponseException, type RestResponse } from './common_converter';
 import { Swagger } from './swagger';
 
 /** A backend call that gave no result; the reason has been written to the debug console. */
 export class ApiCallFailed extends Error {
-  constructor(readonly path: string) {
+  constructor(
+    readonly path: string,
+    readonly reason?: unknown,
+  ) {
     super(`backend call ${path} gave no result`);
     this.name = 'ApiCallFailed';
+  }
+
+  /** The backend refused the call, and its message has been shown as the error toast. */
+  get refused(): boolean {
+    return this.reason instanceof ResponseException && this.reason.type === RespExpType.businessErr;
   }
 }
 
@@ -34,8 +42,14 @@ export const bridgeDeviceValues: LoginDeviceValues = {
 };
 
 async function bodyOf<T>(path: string, call: () => Promise<RestResponse<T>>): Promise<T> {
-  const response = await requestRestService(call);
-  if (!response) throw new ApiCallFailed(path);
+  let reason: unknown;
+  const response = await requestRestService(() =>
+    call().catch((e: unknown) => {
+      reason = e;
+      throw e;
+    }),
+  );
+  if (!response) throw new ApiCallFailed(path, reason);
   return response.body;
 }
 

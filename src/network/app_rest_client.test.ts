@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/kit/toast';
 import { RespCenterInfo } from '@/models/endpoint_models';
 import { ApiCallFailed, ApiService } from './api_service';
+import { GlobalConfig } from '@/app/config';
+import { AppRestClient } from './app_rest_client';
 import { answer, scriptedTransport, setUpClient } from './client_test_kit';
 import { CommonConverter } from './common_converter';
-import type { HttpAnswer } from './transport';
+import { maskBodyText } from './exchange_logger';
+import { RequestTimeout, type HttpAnswer } from './transport';
 import { UserUtil } from './user_util';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -112,7 +115,8 @@ describe('response envelope', () => {
     ['"code" written with a fraction', 200, '{"code":200.0,"data":{}}', 'fail'],
     ['"msg" that is not a string', 200, '{"code":500,"msg":5}', 'fail'],
     ['code 500 with msg', 200, '{"code":500,"msg":"服务繁忙"}', 'toast', '服务繁忙'],
-    ['code 500 without msg', 200, '{"code":500}', 'toast', 'null'],
+    ['code 500 without msg', 200, '{"code":500}', 'toast', '服务异常，请稍后重试'],
+    ['code 500 with a null msg', 200, '{"code":500,"msg":null}', 'toast', '服务异常，请稍后重试'],
     ['no code', 200, '{"msg":"无权限","data":{}}', 'toast', '无权限'],
     ['HTTP 500 with a valid envelope', 500, '{"code":500,"msg":"boom"}', 'fail'],
     ['HTTP 404 with a success envelope', 404, '{"code":200,"data":{}}', 'fail'],
@@ -170,5 +174,100 @@ describe('response envelope', () => {
     reply = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(ApiService.submitFeedback('a', 'b')).rejects.toBeInstanceOf(ApiCallFailed);
     expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('bounds', () => {
+  const logged = () =>
+    [...vi.mocked(console.debug).mock.calls, ...vi.mocked(console.warn).mock.calls]
+      .map((args) => args.map(String).join(' '))
+      .join('\n');
+
+  it('fails a request without an answer after the time-out, aborting it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      AppRestClient.transport = (_request, s) => {
+        signal = s;
+        return new Promise(() => {});
+      };
+      expect(GlobalConfig.config.requestTimeoutMs).toBe(15_000);
+      const call = ApiService.submitFeedback('a', 'b');
+      const outcome = call.then(
+        () => 'answered',
+        (e: ApiCallFailed) => e,
+      );
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(ApiCallFailed);
+      expect((failure as ApiCallFailed).reason).toBeInstanceOf(RequestTimeout);
+      expect((failure as ApiCallFailed).refused).toBe(false);
+      expect(signal?.aborted).toBe(true);
+      expect(showError).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['in the envelope', 200],
+    ['with an HTTP error', 500],
+  ])('a 10 MB answer %s is shown cut to 200 characters and logged as a short excerpt', async (_n, status) => {
+    const huge = '服务'.repeat(2_500_000) + '13800138000';
+    reply = () => answer(status, JSON.stringify({ code: 500, msg: huge, token: 'tok-secret' }));
+    await expect(ApiService.getUserCenterInfo()).rejects.toBeInstanceOf(ApiCallFailed);
+    if (status === 200) {
+      const shown = showError.mock.calls[0][0] as string;
+      expect(Array.from(shown)).toHaveLength(200);
+      expect(shown.startsWith('服务服务')).toBe(true);
+      expect(shown.endsWith('…')).toBe(true);
+    } else {
+      expect(showError).not.toHaveBeenCalled();
+    }
+    const text = logged();
+    expect(text.length).toBeLessThan(20_000);
+    expect(text).not.toContain('13800138000');
+    expect(text).not.toContain('tok-secret');
+  });
+
+  it('a production build logs no bodies; a development build masks tokens and personal members', async () => {
+    reply = () =>
+      answer(
+        200,
+        '{"code":200,"data":{"token":"tok-9","mobile":"13912345678","nickname":"小明","userId":77}}',
+      );
+    const store = setUpClient(wire.transport);
+    store.values.set('token', 'tok-1');
+    const personal = ['13800138000', '按键声音太小', '13912345678', '小明', 'tok-1', 'tok-9', 'oaid-1'];
+    vi.stubEnv('PROD', true);
+    try {
+      await ApiService.submitFeedback('13800138000', '按键声音太小');
+      await ApiService.loginForWeChat('c0de');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    let text = logged();
+    expect(text).toContain('/api/feedback/submit');
+    for (const value of [...personal, 'c0de', '"userId"']) expect(text).not.toContain(value);
+
+    vi.mocked(console.debug).mockClear();
+    await ApiService.submitFeedback('13800138000', '按键声音太小');
+    await ApiService.loginForWeChat('c0de');
+    text = logged();
+    expect(text).toContain('"contact":"***"');
+    expect(text).toContain('"userId":77');
+    for (const value of personal) expect(text).not.toContain(value);
+  });
+
+  it.each([
+    ['a cut excerpt', '{"code":500,"data":{"mobile":"13912345678 or 13800138000', '13912345678'],
+    ['a cut excerpt, in the contact', '{"contact":"wx 13800138000","content":"按键', '按键'],
+    ['text that is not JSON', 'oops "token": "tok-secret", "oaid":x-oaid-77}', 'tok-secret'],
+  ])('masks personal members and credentials in %s', (_n, text, value) => {
+    expect(maskBodyText(text)).not.toContain(value);
+    expect(maskBodyText(text)).not.toContain('13800138000');
+    expect(maskBodyText(text)).not.toContain('x-oaid-77');
   });
 });

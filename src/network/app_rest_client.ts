@@ -4,7 +4,7 @@ import { CommonConverter, ErrorResponseConverter, type RestResponse } from './co
 import { ExchangeLogger } from './exchange_logger';
 import { BasePostHeaderInterceptor } from './header_interceptor';
 import { Swagger } from './swagger';
-import { createFetchTransport, type HttpRequest, type Transport } from './transport';
+import { createFetchTransport, sendWithTimeout, type HttpRequest, type Transport } from './transport';
 
 type ServiceCtor<T> = new (client: AppRestClient) => T;
 
@@ -49,9 +49,12 @@ export class AppRestClient {
     };
     request = await BasePostHeaderInterceptor.onRequest(request);
     ExchangeLogger.logRequest(request);
-    const answer = await AppRestClient.transport(request);
-    const text = new TextDecoder('utf-8').decode(answer.body);
-    ExchangeLogger.logResponse(request.method, request.url, answer.status, answer.headers, text);
+    const answer = await sendWithTimeout(
+      AppRestClient.transport,
+      request,
+      GlobalConfig.config.requestTimeoutMs,
+    );
+    ExchangeLogger.logResponse(request.method, request.url, answer.status, answer.headers, answer.body);
     if (answer.status < 200 || answer.status > 299) ErrorResponseConverter.convertError(answer);
     return CommonConverter.convertResponse(answer, responseType);
   }

@@ -24,6 +24,22 @@ export enum RespExpType {
   formatErr = 'formatErr',
 }
 
+/** The longest backend message the error toast shows. */
+export const kMaxShownMessageLength = 200;
+/** Shown for a refusal that carries no message of its own. */
+export const kNoMessageText = '服务异常，请稍后重试';
+
+/** A refusal's message as the toast shows it: cut to a readable length, a plain text when there is none. */
+export function shownMessage(msg: string | null): string {
+  const text = (msg ?? '').trim();
+  if (text === '') return kNoMessageText;
+  // Counted in characters, not UTF-16 units, so a cut never splits one; a huge text is not spread whole.
+  const head = text.slice(0, kMaxShownMessageLength * 2);
+  const chars = Array.from(head);
+  if (head.length === text.length && chars.length <= kMaxShownMessageLength) return text;
+  return `${chars.slice(0, kMaxShownMessageLength - 1).join('')}…`;
+}
+
 /** The client's own failure of a call. */
 export class ResponseException extends Error {
   constructor(
@@ -123,7 +139,7 @@ export class CommonConverter {
     const envelope = BaseResponse.fromJson(decoded);
     ExchangeLogger.logRaw(text);
     if (envelope.code !== 200) {
-      Loading.showError(envelope.msg ?? 'null');
+      Loading.showError(shownMessage(envelope.msg));
       throw new ResponseException(RespExpType.businessErr, `code ${envelope.code ?? 'absent'}`);
     }
     const data = decoded.get('data') ?? null;

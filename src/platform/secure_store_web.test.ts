@@ -3,14 +3,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStoreWeb, type SealedBackend, type SealedItem } from './secure_store_web';
 
 class MemoryBackend implements SealedBackend {
-  key?: CryptoKey;
+  /** What the key record holds; a test may put something damaged there. */
+  key?: unknown;
   items = new Map<string, SealedItem>();
   async getKey() {
-    return this.key;
+    return this.key as CryptoKey | undefined;
   }
   async addKey(key: CryptoKey) {
     this.key ??= key;
-    return this.key;
+    return this.key as CryptoKey;
+  }
+  async replaceKey(key: CryptoKey) {
+    this.key = key;
+    this.items.clear();
   }
   async getItem(name: string) {
     return this.items.get(name);
@@ -34,9 +39,9 @@ describe('web secure store', () => {
     const item = backend.items.get('token')!;
     expect(new TextDecoder('latin1').decode(new Uint8Array(item.data))).not.toContain(token);
     expect(item.iv).toHaveLength(12);
-    expect(backend.key!.extractable).toBe(false);
-    expect(backend.key!.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
-    await expect(crypto.subtle.exportKey('raw', backend.key!)).rejects.toThrow();
+    expect((backend.key as CryptoKey).extractable).toBe(false);
+    expect((backend.key as CryptoKey).algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    await expect(crypto.subtle.exportKey('raw', backend.key as CryptoKey)).rejects.toThrow();
 
     expect(await new SecureStoreWeb(backend).get({ key: 'token' })).toEqual({ value: token });
     expect(await new SecureStoreWeb(backend).get({ key: 'user_info' })).toEqual({ value: null });
@@ -63,5 +68,23 @@ describe('web secure store', () => {
     await store.set({ key: 'token', value: 'x' });
     await store.remove({ key: 'token' });
     expect(await store.get({ key: 'token' })).toEqual({ value: null });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['not a key at all', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' } })],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    ],
+  ])('replaces a damaged key record (%s) once, saying so once; later writes succeed', async (_n, damaged) => {
+    const backend = new MemoryBackend();
+    backend.key = await damaged();
+    backend.items.set('user_info', { iv: new Uint8Array(12), data: new ArrayBuffer(16) });
+    const store = new SecureStoreWeb(backend);
+    await store.set({ key: 'token', value: token });
+    await store.set({ key: 'keyTouristToken', value: 't' });
+    expect(await new SecureStoreWeb(backend).get({ key: 'token' })).toEqual({ value: token });
+    expect(backend.items.has('user_info')).toBe(false);
+    expect(console.warn).toHaveBeenCalledOnce();
   });
 });

@@ -6,6 +6,8 @@ export interface SealedBackend {
   getKey(): Promise<CryptoKey | undefined>;
   /** Stores `key` unless a key is already there; yields the key that is kept. */
   addKey(key: CryptoKey): Promise<CryptoKey>;
+  /** Replaces an unusable key by `key` and drops every sealed value (none can be opened any more). */
+  replaceKey(key: CryptoKey): Promise<void>;
   getItem(name: string): Promise<SealedItem | undefined>;
   putItem(name: string, item: SealedItem): Promise<void>;
   deleteItem(name: string): Promise<void>;
@@ -28,19 +30,44 @@ function promised<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Opens the store's database at whatever version it has (a newer app may have raised it), creating
+ * the two object stores where they are missing.
+ */
+async function openStoreDb(onGone: () => void, version?: number): Promise<IDBDatabase> {
+  const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+  req.onupgradeneeded = () => {
+    for (const name of [KEYS, ITEMS])
+      if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+  };
+  const db = await promised(req);
+  if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(ITEMS)) {
+    // Let another tab raise the version instead of blocking it; the next use opens the store again.
+    db.onversionchange = () => {
+      db.close();
+      onGone();
+    };
+    db.onclose = onGone;
+    return db;
+  }
+  const next = db.version + 1;
+  db.close();
+  return openStoreDb(onGone, next);
+}
+
 /** IndexedDB: the CryptoKey object itself is stored (structured clone keeps it non-extractable). */
 export class IndexedDbSealedBackend implements SealedBackend {
   private _db?: Promise<IDBDatabase>;
 
   private db(): Promise<IDBDatabase> {
     if (!this._db) {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(ITEMS);
-      };
-      this._db = promised(req);
-      this._db.catch(() => (this._db = undefined));
+      const db = openStoreDb(() => {
+        if (this._db === db) this._db = undefined;
+      });
+      this._db = db;
+      db.catch(() => {
+        if (this._db === db) this._db = undefined;
+      });
     }
     return this._db;
   }
@@ -65,6 +92,16 @@ export class IndexedDbSealedBackend implements SealedBackend {
     }
   }
 
+  async replaceKey(key: CryptoKey): Promise<void> {
+    const tx = (await this.db()).transaction([KEYS, ITEMS], 'readwrite');
+    tx.objectStore(ITEMS).clear();
+    tx.objectStore(KEYS).put(key, KEY_ID);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = tx.onabort = () => reject(tx.error);
+    });
+  }
+
   async getItem(name: string): Promise<SealedItem | undefined> {
     return promised((await this.store(ITEMS, 'readonly')).get(name)) as Promise<SealedItem | undefined>;
   }
@@ -80,6 +117,18 @@ export class IndexedDbSealedBackend implements SealedBackend {
 
 const encoder = new TextEncoder();
 
+/** A key this store can seal and open values with. */
+function usableKey(key: unknown): key is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    key instanceof CryptoKey &&
+    key.type === 'secret' &&
+    key.algorithm.name === 'AES-GCM' &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
 /**
  * The web secure store: each value sealed with AES-GCM (256 bit, fresh 12-byte IV, the entry's name as
  * additional data) under one non-extractable key generated on first use.
@@ -94,13 +143,20 @@ export class SecureStoreWeb extends WebPlugin implements SecureStorePlugin {
   private key(): Promise<CryptoKey> {
     if (!this._key) {
       this._key = (async () => {
-        const existing = await this._backend.getKey();
-        if (existing) return existing;
+        const existing: unknown = await this._backend.getKey();
+        if (usableKey(existing)) return existing;
         const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
           'decrypt',
         ]);
-        return this._backend.addKey(fresh);
+        if (existing === undefined) return this._backend.addKey(fresh);
+        // A damaged key record would make every later write fail: replace it. The values sealed under
+        // it cannot be opened by anyone any more.
+        await this._backend.replaceKey(fresh);
+        console.warn(
+          '[secure-store] its key was damaged and has been replaced; the values it sealed are gone',
+        );
+        return fresh;
       })();
       this._key.catch(() => (this._key = undefined));
     }

@@ -1,9 +1,11 @@
+import { requestTimeoutSetting } from '@/app/config';
+
 /**
  * The plain HTTP client of the report service (currency list and exchange rates): a JSON POST to the
  * report host (the VITE_REPORT_URL setting) with the app's fixed identification fields. A request that
  * gets no answer within `kReportTimeoutMs` is given up, so the page can say so.
  */
-export const kReportTimeoutMs = 15_000;
+export const kReportTimeoutMs = requestTimeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
 
 /** The identification fields every report request starts with, in this order. */
 const kIdentification = { projectId: '3', appClient: '100001', channel: '001', version: '1.0.0' } as const;

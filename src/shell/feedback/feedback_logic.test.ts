@@ -7,11 +7,16 @@ vi.mock('@/shell/widgets/jv_common_dialog', () => ({
     return dialog.answers.shift() ?? false;
   }),
 }));
-vi.mock('@/network/api_service', () => ({ ApiService: { submitFeedback: vi.fn() } }));
+vi.mock('@/network/api_service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/network/api_service')>()),
+  ApiService: { submitFeedback: vi.fn() },
+}));
 vi.mock('@/kit/toast', () => ({ MyToast: { show: vi.fn() } }));
 vi.mock('@/kit/nav', () => ({ Nav: { back: vi.fn() } }));
 
-import { ApiService } from '@/network/api_service';
+import { ApiCallFailed, ApiService } from '@/network/api_service';
+import { RespExpType, ResponseException } from '@/network/common_converter';
+import { RequestTimeout } from '@/network/transport';
 import { MyToast } from '@/kit/toast';
 import { Nav } from '@/kit/nav';
 import { QZFeedbackLogic } from './feedback_logic';
@@ -79,32 +84,50 @@ describe('QZFeedbackLogic', () => {
     expect(submit).toHaveBeenCalledOnce();
   });
 
-  it('keeps the page and its text when the backend refuses; another tap sends again', async () => {
-    const logic = page('建议', '123');
-    dialog.answers = [true, true];
-    submit.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({} as never);
-    await logic.onTapCommit();
-    expect(Nav.back).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(logic.contentController.text).toBe('建议');
-    await logic.onTapCommit();
-    expect(submit).toHaveBeenCalledTimes(2);
-    expect(Nav.back).toHaveBeenCalledOnce();
-  });
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal, whose message the backend client has shown',
+      new ResponseException(RespExpType.businessErr),
+      [],
+    ],
+    ['an HTTP error', new ResponseException(RespExpType.httpErr), ['网络异常，请稍后重试']],
+    ['an unreadable answer', new ResponseException(RespExpType.formatErr), ['网络异常，请稍后重试']],
+    ['no network', new TypeError('Failed to fetch'), ['网络异常，请稍后重试']],
+    ['a time-out', new RequestTimeout(15_000), ['网络异常，请稍后重试']],
+  ])(
+    'after %s the page keeps its text and toasts %j; another tap sends again',
+    async (_n, reason, toasts) => {
+      const logic = page('建议', '123');
+      dialog.answers = [true, true];
+      submit
+        .mockRejectedValueOnce(new ApiCallFailed('/feedback/submit', reason))
+        .mockResolvedValueOnce({} as never);
+      await logic.onTapCommit();
+      expect(Nav.back).not.toHaveBeenCalled();
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(logic.contentController.text).toBe('建议');
+      expect(logic.submitting.value).toBe(false);
+      await logic.onTapCommit();
+      expect(submit).toHaveBeenCalledTimes(2);
+      expect(Nav.back).toHaveBeenCalledOnce();
+    },
+  );
 
-  it('ignores taps while a submission is under way', async () => {
+  it('ignores taps while a submission is under way, and is busy while the answer is awaited', async () => {
     const logic = page('建议');
     dialog.answers = [true, true];
     let answer!: () => void;
     submit.mockImplementation(() => new Promise((r) => (answer = () => r({} as never))));
     const first = logic.onTapCommit();
     await vi.waitFor(() => expect(submit).toHaveBeenCalled());
+    expect(logic.sending.value).toBe(true);
     await logic.onTapCommit();
     await logic.onTapCommit();
     expect(submit).toHaveBeenCalledOnce();
     expect(dialog.titles).toHaveLength(1);
     answer();
     await first;
+    expect(logic.sending.value).toBe(false);
     expect(Nav.back).toHaveBeenCalledOnce();
   });
 

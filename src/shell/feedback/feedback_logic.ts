@@ -2,12 +2,14 @@ import { shallowRef, watch, type WatchStopHandle } from 'vue';
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
-import { ApiService } from '@/network/api_service';
+import { ApiCallFailed, ApiService } from '@/network/api_service';
 import { showJVCommonDialog } from '@/shell/widgets/jv_common_dialog';
 import { TextEditingController } from '@/shell/widgets/text_editing_controller';
 
 /** What a submission without a contact sends in its place. */
 export const kNoContact = '未填写';
+/** Said when a submission failed for any reason but a refusal, which shows the backend's own message. */
+export const kSubmitFailedText = '网络异常，请稍后重试';
 /** The contact field takes at most this many characters. */
 export const kContactMaxLength = 30;
 
@@ -19,6 +21,8 @@ export class QZFeedbackLogic extends AdBaseController {
   readonly contentLength = shallowRef(0);
   /** A submission is under way (from the confirmation dialog to the backend's answer). */
   readonly submitting = shallowRef(false);
+  /** The backend's answer is awaited; the button shows that it is busy. */
+  readonly sending = shallowRef(false);
   private _stopListening?: WatchStopHandle;
 
   onReady(): void {
@@ -49,13 +53,17 @@ export class QZFeedbackLogic extends AdBaseController {
     try {
       const confirmed = await showJVCommonDialog({ title: '是否确定提交?', onConfirm: () => {} });
       if (!confirmed) return;
+      this.sending.value = true;
       await ApiService.submitFeedback(contact, content);
     } catch (e) {
-      // The backend's refusal has been shown as an error toast; the page keeps its text for another try.
-      console.warn('[feedback] not submitted:', e);
+      // The page keeps its text for another try. A refusal has shown the backend's message already;
+      // anything else (no network, an HTTP error, an unreadable answer, a time-out) is said here.
+      console.warn('[feedback] not submitted:', e instanceof Error ? e.message : e);
+      if (!(e instanceof ApiCallFailed && e.refused)) MyToast.show(kSubmitFailedText);
       return;
     } finally {
       this.submitting.value = false;
+      this.sending.value = false;
     }
     // Close the feedback page, unless the user has already left it while the answer was on its way.
     if (!this.isClosed) Nav.back();

@@ -76,6 +76,17 @@ describe('consent sheet', () => {
     expect(close).toHaveBeenCalledExactlyOnceWith('agree');
   });
 
+  it('the links do nothing once agreement is given, while the sheet waits to close', async () => {
+    vi.useFakeTimers();
+    const { wrapper, close, onPrivacy, onAgreement } = open(false);
+    await wrapper.get('button[aria-label="同意并继续"]').trigger('click');
+    for (const link of wrapper.findAll('a')) await link.trigger('click');
+    vi.advanceTimersByTime(300);
+    expect(close).toHaveBeenCalledExactlyOnceWith('agree');
+    expect(onPrivacy).not.toHaveBeenCalled();
+    expect(onAgreement).not.toHaveBeenCalled();
+  });
+
   it('refusing closes with the refusal', async () => {
     const { wrapper, close } = open(false);
     await wrapper

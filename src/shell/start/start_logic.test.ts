@@ -7,7 +7,7 @@ import { GroMoreUtils } from '@/ads/gromore_utils';
 import { AdShowFeed } from '@/ads/ad_show_feed';
 import { AdUtil } from '@/ads/ad_util';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
-import { StartLogic } from './start_logic';
+import { StartLogic, StartManager } from './start_logic';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -118,5 +118,19 @@ describe('start-up', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('the splash page built again after the main page opened gives way to it and starts nothing', async () => {
+    const initAd = vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.useFakeTimers();
+    StartManager.startMain();
+    await flush();
+    vi.useRealTimers();
+    const calls = initAd.mock.calls.length;
+    log.length = 0;
+    StartManager.startSplash();
+    await flush();
+    expect(log).toEqual(['offAll /main']);
+    expect(initAd).toHaveBeenCalledTimes(calls);
   });
 });

@@ -19,6 +19,8 @@ export const kTaskChainDelayMs = 200;
 export class StartLogic extends Controller {
   /** The last task chain, kept while it runs. */
   queue?: TaskAsyncQueue;
+  /** The main page has opened; the splash page's work is done for this run. */
+  mainStarted = false;
 
   initAll(): void {
     void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
@@ -102,6 +104,7 @@ export class StartLogic extends Controller {
   }
 
   startMain(): void {
+    this.mainStarted = true;
     // Opened straight from the address, the main page finds the bridge not started: start it here; the
     // task chain below asks for consent where it is missing.
     const bridge = this._initBridge(
@@ -153,7 +156,11 @@ export class StartManager {
   }
 
   static startSplash(): void {
-    StartManager._logic.initAll();
+    const logic = StartManager._logic;
+    // The splash page found again (back, a swipe, an old address) after the main page replaced it has
+    // nothing left to do: it gives way to the main page instead of standing there for good.
+    if (logic.mainStarted) Nav.offAllNamed('/main');
+    else logic.initAll();
   }
 
   static startMain(): void {
