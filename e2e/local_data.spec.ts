@@ -243,7 +243,7 @@ test.describe('modules in the browser', () => {
       // a cache of its own, so that a development server running beside it is not disturbed
       cacheDir: 'node_modules/.vite-e2e-local-data',
       // node_modules may be a link to a shared install outside this folder
-      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, fs: { strict: false } },
+      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     });
     await server.listen();
     base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');

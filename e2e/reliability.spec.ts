@@ -51,10 +51,14 @@ test.describe('feedback that cannot be sent', () => {
     page,
   }) => {
     await page.clock.install();
-    await page.route('**/feedback/submit', () => {});
+    let sent!: () => void;
+    const requested = new Promise<void>((resolve) => (sent = resolve));
+    await page.route('**/feedback/submit', () => sent());
     await openWithConsent(page, '/feedback');
     await submit(page, '等不到回答');
     await expect(button(page, '提交中…')).toBeVisible();
+    // The time-out runs from the moment the request leaves, which follows the signing work.
+    await requested;
     await page.clock.fastForward(14_000);
     await expect(button(page, '提交中…')).toBeVisible();
     await page.clock.fastForward(1_500);
