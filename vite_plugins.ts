@@ -73,12 +73,16 @@ const kSqliteEntry = '\0sqlite-wasm-entry';
  * serve an entry that re-exports that alone.
  */
 export function sqliteWithoutPromiser(): Plugin {
+  // Worker bundles take their plugins as they are, in development too: the step checks for a build itself.
+  let build = false;
   return {
     name: 'sqlite-without-promiser',
-    apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
     resolveId(source) {
-      return source === '@sqlite.org/sqlite-wasm' ? kSqliteEntry : null;
+      return build && source === '@sqlite.org/sqlite-wasm' ? kSqliteEntry : null;
     },
     load(id) {
       if (id !== kSqliteEntry) return null;

@@ -27,18 +27,30 @@ function entryFigure(outDir) {
   return { total, count: files.size };
 }
 
-/** Records, in the page, the first frame after an element matching `selector` is put on the page. */
+/**
+ * Records, in the page, the first frame after an element matching `selector` is put on the page, and says
+ * so on the console: waiting for that message costs the page nothing, unlike polling it.
+ */
 function markShown(selector, key) {
   return [
     ({ selector, key }) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame(() => (window[key] = performance.now()));
+        requestAnimationFrame(() => {
+          window[key] = performance.now();
+          console.debug(key);
+        });
       }).observe(document, { childList: true, subtree: true });
     },
     { selector, key },
   ];
+}
+
+/** Waits for the mark of `markShown` and returns its time. */
+async function shownAt(page, key) {
+  await page.waitForEvent('console', { predicate: (m) => m.text() === key, timeout: 60_000 });
+  return page.evaluate((k) => window[k], key);
 }
 
 /** Scripts whose request started before the frame that first showed the splash page's progress bar. */
@@ -49,13 +61,16 @@ async function scriptsBeforeSplash(browser, url, outDir) {
     await page.addInitScript(
       ...markShown('[role="progressbar"][aria-label="正在加载中..."]', '__splashShownAt'),
     );
+    const shown = shownAt(page, '__splashShownAt');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__splashShownAt !== undefined);
-    const requested = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__splashShownAt && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname),
+    const at = await shown;
+    const requested = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      at,
     );
     // A worker's script runs off the page's thread: listed apart, not part of what the page waits for.
     const workers = new Set(page.workers().map((w) => new URL(w.url()).pathname));
@@ -80,9 +95,9 @@ async function consentTime(browser, url, rate) {
     await page.addInitScript(
       ...markShown('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt'),
     );
+    const shown = shownAt(page, '__consentShownAt');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__consentShownAt !== undefined);
-    return await page.evaluate(() => window.__consentShownAt);
+    return await shown;
   } finally {
     await context.close();
   }
@@ -95,14 +110,20 @@ let browser;
 try {
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const entry = entryFigure(served.outDir);
-  const files = await scriptsBeforeSplash(browser, served.url, served.outDir);
+  // Which of Ionic's small lazy chunks come before the first frame varies from load to load: the load
+  // with the median total stands for them all.
+  const loads = [];
+  for (let i = 0; i < 5; i++) loads.push(await scriptsBeforeSplash(browser, served.url, served.outDir));
+  const sum = (fs) => fs.reduce((s, f) => s + (f.worker ? 0 : f.kb), 0);
+  loads.sort((a, b) => sum(a) - sum(b));
+  const files = loads[2];
   for (const f of files) console.log(`${kb(f.kb).padStart(9)}  ${f.path}${f.worker ? '  (worker)' : ''}`);
   const pageFiles = files.filter((f) => !f.worker);
   const total = pageFiles.reduce((s, f) => s + f.kb, 0);
   const workerTotal = files.reduce((s, f) => s + (f.worker ? f.kb : 0), 0);
   console.log(
     `first page in the browser: ${kb(total)} gzip in ${pageFiles.length} scripts before the splash page shows ` +
-      `(budget ${kBudgetKB} KB, ${((total / kBudgetKB) * 100).toFixed(0)} % of it)` +
+      `(median of 5 loads; budget ${kBudgetKB} KB, ${((total / kBudgetKB) * 100).toFixed(0)} % of it)` +
       (workerTotal > 0 ? `; besides, ${kb(workerTotal)} of worker script requested by then` : ''),
   );
   console.log(`entry chunk and splash chunk alone: ${kb(entry.total)} gzip in ${entry.count} files`);

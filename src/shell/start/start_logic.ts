@@ -24,6 +24,10 @@ export class StartLogic extends Controller {
   queue?: TaskAsyncQueue;
 
   initAll(): void {
+    // A first launch asks for consent before anything else: its dialog's code loads while the bridge
+    // starts. A failure is reported where the dialog is opened.
+    if (!PrivacyDialogExtension.isAgreePrivacy)
+      void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
     void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
     void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
     AdShowFeed.initShowFeed();
