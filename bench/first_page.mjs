@@ -1,25 +1,142 @@
-// Measures the JavaScript the first page loads (the entry, its preloaded chunks and the splash page's
-// chunk), gzip-compressed, against the 150 KB budget. Run: npm run bench:size (builds first).
+// The first page as a person's browser loads it: every script requested before the splash page's
+// progress bar shows, gzip-compressed, against the 80 KB budget, next to the entry chunk's own figure;
+// and the time from navigation to the consent sheet of a first launch at 1× and 4× CPU (budgets 200 and
+// 500 ms). Run: npm run bench:size (builds the app into a temporary folder and serves it from here).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath, serveBuild } from './serve_build.mjs';
 
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
-// The splash page's own chunk is loaded at once by the initial route.
-for (const f of readdirSync(join(dist, 'assets')))
-  if (/^splash_page-.*\.js$/.test(f)) files.add(`assets/${f}`);
+const kBudgetKB = 80;
+const kConsentBudgetMs = { 1: 200, 4: 500 };
+const kRuns = 7;
 
-let total = 0;
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`);
+const gzipKB = (bytes) => gzipSync(bytes, { level: 9 }).length / 1024;
+const kb = (x) => `${x.toFixed(1)} KB`;
+
+/** What the old count covered: the scripts index.html names and the splash page's own chunk. */
+function entryFigure(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
+  for (const f of readdirSync(join(outDir, 'assets')))
+    if (/^QZSplashPage-.*\.js$/.test(f)) files.add(`assets/${f}`);
+  let total = 0;
+  for (const f of files) total += gzipKB(readFileSync(join(outDir, f)));
+  return { total, count: files.size };
 }
-const budget = 150 * 1024;
-console.log(
-  `first page: ${(total / 1024).toFixed(1)} KB gzip of JavaScript (budget 150 KB, ${((total / budget) * 100).toFixed(0)} % of it)`,
-);
-process.exit(total > budget ? 1 : 0);
+
+/**
+ * Records, in the page, the first frame after an element matching `selector` is put on the page, and says
+ * so on the console: waiting for that message costs the page nothing, unlike polling it.
+ */
+function markShown(selector, key) {
+  return [
+    ({ selector, key }) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window[key] = performance.now();
+          console.debug(key);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { selector, key },
+  ];
+}
+
+/** Waits for the mark of `markShown` and returns its time. */
+async function shownAt(page, key) {
+  await page.waitForEvent('console', { predicate: (m) => m.text() === key, timeout: 60_000 });
+  return page.evaluate((k) => window[k], key);
+}
+
+/** Scripts whose request started before the frame that first showed the splash page's progress bar. */
+async function scriptsBeforeSplash(browser, url, outDir) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ...markShown('[role="progressbar"][aria-label="正在加载中..."]', '__splashShownAt'),
+    );
+    const shown = shownAt(page, '__splashShownAt');
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await shown;
+    const requested = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      at,
+    );
+    // A worker's script runs off the page's thread: listed apart, not part of what the page waits for.
+    const workers = new Set(page.workers().map((w) => new URL(w.url()).pathname));
+    const files = [...new Set(requested)].map((path) => ({
+      path,
+      kb: gzipKB(readFileSync(join(outDir, path))),
+      worker: workers.has(path),
+    }));
+    return files.sort((a, b) => b.kb - a.kb);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation start to the first frame after the consent sheet is put on the page. */
+async function consentTime(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(
+      ...markShown('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt'),
+    );
+    const shown = shownAt(page, '__consentShownAt');
+    await page.goto(url, { waitUntil: 'commit' });
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const served = await serveBuild();
+let browser;
+try {
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const entry = entryFigure(served.outDir);
+  // Which of Ionic's small lazy chunks come before the first frame varies from load to load: the load
+  // with the median total stands for them all.
+  const loads = [];
+  for (let i = 0; i < 5; i++) loads.push(await scriptsBeforeSplash(browser, served.url, served.outDir));
+  const sum = (fs) => fs.reduce((s, f) => s + (f.worker ? 0 : f.kb), 0);
+  loads.sort((a, b) => sum(a) - sum(b));
+  const files = loads[2];
+  for (const f of files) console.log(`${kb(f.kb).padStart(9)}  ${f.path}${f.worker ? '  (worker)' : ''}`);
+  const pageFiles = files.filter((f) => !f.worker);
+  const total = pageFiles.reduce((s, f) => s + f.kb, 0);
+  const workerTotal = files.reduce((s, f) => s + (f.worker ? f.kb : 0), 0);
+  console.log(
+    `first page in the browser: ${kb(total)} gzip in ${pageFiles.length} scripts before the splash page shows ` +
+      `(median of 5 loads; budget ${kBudgetKB} KB, ${((total / kBudgetKB) * 100).toFixed(0)} % of it)` +
+      (workerTotal > 0 ? `; besides, ${kb(workerTotal)} of worker script requested by then` : ''),
+  );
+  console.log(`entry chunk and splash chunk alone: ${kb(entry.total)} gzip in ${entry.count} files`);
+  for (const rate of [1, 4]) {
+    const times = [];
+    for (let i = 0; i < kRuns; i++) times.push(await consentTime(browser, served.url, rate));
+    const budget = kConsentBudgetMs[rate];
+    console.log(
+      `consent sheet at ${rate}× CPU: ${median(times).toFixed(0)} ms (median of ${kRuns}; min ${Math.min(...times).toFixed(0)}, ` +
+        `max ${Math.max(...times).toFixed(0)}); budget ${budget} ms`,
+    );
+  }
+} finally {
+  await browser?.close();
+  await served.close();
+}

@@ -125,7 +125,9 @@ test.describe('option wheel', () => {
 });
 
 test.describe('numbers to capitals', () => {
-  test('writes the capitals as the user types, at most nine digits', async ({ page }) => {
+  test('writes the capitals as the user types, at most nine digits, and refuses edits that change the number', async ({
+    page,
+  }) => {
     await page.goto('/__test/conv?type=7');
     const input = page.getByRole('textbox', { name: '数字', exact: true });
     const result = page.getByRole('textbox', { name: '大写数字' });
@@ -138,6 +140,15 @@ test.describe('numbers to capitals', () => {
     await expect(result).toHaveValue('壹亿贰仟叁佰肆拾伍万陆仟柒佰捌拾玖');
     await input.fill('a12');
     await expect(input).toHaveValue('123456789');
+    // Edits that would change the number are refused: a point, a paste longer than the field.
+    await input.fill('12');
+    await input.pressSequentially('.5');
+    await expect(input).toHaveValue('125');
+    await input.fill('12.5');
+    await expect(input).toHaveValue('125');
+    await input.fill('1234567890');
+    await expect(input).toHaveValue('125');
+    await expect(result).toHaveValue('壹佰贰拾伍');
     await input.fill('000');
     await expect(result).toHaveValue('');
   });
@@ -151,10 +162,11 @@ test.describe('energy page', () => {
     await row('千瓦/时').pressSequentially('1');
     await expect(row('焦耳')).toHaveValue('3600000');
     await expect(row('度')).toHaveValue('1');
-    await expect(row('千卡')).toHaveValue('860.04');
-    await row('焦耳').fill('4.19');
-    await expect(row('卡')).toHaveValue('1');
-    await expect(row('千瓦/时')).toHaveValue('0');
+    await expect(row('千卡')).toHaveValue('859.845');
+    await row('焦耳').fill('4186.8');
+    await expect(row('千卡')).toHaveValue('1');
+    await expect(row('卡')).toHaveValue('1000');
+    await expect(row('千瓦/时')).toHaveValue('0.001');
     await row('焦耳').fill('');
     for (const name of ['千瓦/时', '度', '卡', '英尺/磅']) await expect(row(name)).toHaveValue('');
   });
@@ -168,6 +180,6 @@ test.describe('energy page', () => {
     await expect(row('卡')).toHaveValue('-0.002');
     await expect(row('千瓦/时')).toHaveValue('0');
     await row('千瓦/时').fill('9999999999999999');
-    await expect(row('英尺/磅')).toHaveValue('26470588235294116000000');
+    await expect(row('英尺/磅')).toHaveValue('26552237373981553000000');
   });
 });

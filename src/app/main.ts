@@ -5,7 +5,7 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
 import './global.css';
 import AppView from './AppView.vue';
-import { routeRecords } from './routes';
+import { AppPages, routeRecords } from './routes';
 import { GlobalConfig } from './config';
 import { registerPlugins } from './plugins';
 import { SpUtil } from '@/platform/preferences';
@@ -43,7 +43,23 @@ function runApp(): void {
   void router.isReady().then(() => app.mount('#app'));
 }
 
+/**
+ * Starts loading the page of the address ("/" opens the splash page) while start-up runs, instead of
+ * after the app is mounted; its route then shows it without waiting.
+ */
+function preloadFirstPage(): void {
+  const base = import.meta.env.BASE_URL.replace(/\/$/, '');
+  const path = location.pathname.slice(base.length);
+  const name = path === '' || path === '/' ? '/splash' : path;
+  // A failure shows where the route loads the page again and reports it.
+  AppPages.pages
+    .find((p) => p.name === name)
+    ?.load()
+    .catch(() => {});
+}
+
 export async function main(): Promise<void> {
+  preloadFirstPage();
   await registerPlugins();
   await Config.init(runApp);
 }

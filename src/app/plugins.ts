@@ -5,9 +5,11 @@ const registrations: Array<[string, () => Promise<unknown>]> = [
 ];
 
 export async function registerPlugins(): Promise<void> {
-  for (const [name, register] of registrations) {
+  // Their code loads side by side; the registrations are still reported one after the other.
+  const started = registrations.map(([name, register]) => [name, register()] as const);
+  for (const [name, registered] of started) {
     try {
-      await register();
+      await registered;
     } catch (e) {
       console.warn(`plug-in ${name} failed to register:`, e);
     }

@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue';
-import { toastController } from '@ionic/vue';
+import { lazyChunk } from './lazy_chunk';
+
+const loadToast = lazyChunk(() => import('./ionic_toast'));
 
 /** The short centred text toast every tool uses to report a wrong input. */
 export class MyToast {
@@ -7,10 +9,20 @@ export class MyToast {
 
   static show(text: string): void {
     if (!text) return;
-    void toastController
-      .create({ message: text, duration: MyToast.durationMs, position: 'middle', cssClass: 'my-toast' })
-      .then((t) => t.present())
-      .catch((e) => console.warn('toast failed', e));
+    void loadToast().then(
+      ({ presentToast }) =>
+        presentToast({
+          message: text,
+          duration: MyToast.durationMs,
+          position: 'middle',
+          cssClass: 'my-toast',
+        }).catch((e: unknown) => console.warn('toast failed', e)),
+      (e: unknown) => {
+        // Not loaded even on a second try: say so, and still show the text, in the app's own box.
+        console.error('the toast could not be loaded', e);
+        Loading.showError(text);
+      },
+    );
   }
 }
 

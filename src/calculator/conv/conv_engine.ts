@@ -62,7 +62,7 @@ export function convResult(
     if (c === null) return null;
     return decimalText(fromCelsius(to.id, c));
   }
-  const ratio = to.getValue(from.factor);
+  const ratio = to.getValue(from.exactFactor);
   if (ratio === null) return null;
   return eNotation(ratio.times(xd));
 }

@@ -146,17 +146,17 @@ describe('JVTransformJouleLogic', () => {
       '3600000',
       '1',
       '1',
-      '367346.939',
+      '367097.837',
       '1.36',
       '1.341',
-      '859188.544',
-      '860.04',
-      '3412.128',
-      '2647058.824',
+      '859845.228',
+      '859.845',
+      '3412.142',
+      '2655223.737',
     ]);
-    edit(logic, 0, '4.19');
+    edit(logic, 0, '4.1868');
     expect(logic.models[5]!.textController.value).toBe('1');
-    expect(logic.rows[0]!.textController.value).toBe('4.19');
+    expect(logic.rows[0]!.textController.value).toBe('4.1868');
   });
 
   it('shows 0 everywhere for 0 and clears every row when one is cleared', () => {

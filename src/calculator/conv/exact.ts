@@ -22,12 +22,14 @@ export function decimalOfDouble(x: number): Big | null {
   return new Big(String(x));
 }
 
-interface Fraction {
-  num: bigint;
-  den: bigint;
+/** An exact ratio of whole numbers; the denominator is positive. */
+export interface Fraction {
+  readonly num: bigint;
+  readonly den: bigint;
 }
 
-function toFraction(v: Big): Fraction {
+/** The exact fraction of a decimal. */
+export function fractionOf(v: Big): Fraction {
   // v = ±(coefficient digits) × 10^(e − digits + 1)
   const digits = v.c.join('');
   let num = BigInt(digits) * BigInt(v.s);
@@ -38,6 +40,12 @@ function toFraction(v: Big): Fraction {
   return { num, den };
 }
 
+/** The exact fraction of a double's shortest decimal; null for a value that is not finite. */
+export function fractionOfDouble(x: number): Fraction | null {
+  const d = decimalOfDouble(x);
+  return d === null ? null : fractionOf(d);
+}
+
 function gcd(a: bigint, b: bigint): bigint {
   a = a < 0n ? -a : a;
   b = b < 0n ? -b : b;
@@ -45,27 +53,44 @@ function gcd(a: bigint, b: bigint): bigint {
   return a;
 }
 
-/**
- * The exact quotient a ÷ b taken through double precision, the converters' way: the reduced fraction
- * becomes the double of its numerator divided by the double of its denominator, read back exactly. Null
- * when b is 0 or the double is not finite.
- */
-export function divideThroughDouble(a: Big, b: Big): Big | null {
-  if (b.eq(0)) return null;
-  const fa = toFraction(a);
-  const fb = toFraction(b);
-  let num = fa.num * fb.den;
-  let den = fa.den * fb.num;
+/** a ÷ b reduced, or null when b is 0. */
+function reducedQuotient(a: Fraction, b: Fraction): Fraction | null {
+  if (b.num === 0n) return null;
+  let num = a.num * b.den;
+  let den = a.den * b.num;
   if (den < 0n) {
     num = -num;
     den = -den;
   }
   const g = gcd(num, den);
-  if (g > 1n) {
-    num /= g;
-    den /= g;
-  }
-  return decimalOfDouble(Number(num) / Number(den));
+  return g > 1n ? { num: num / g, den: den / g } : { num, den };
+}
+
+/**
+ * The exact quotient of two decimal texts, for values that have no finite decimal (1 ÷ 0.3048 feet to the
+ * metre). Throws on a text that is not a number or a zero divisor: these are written in data tables.
+ */
+export function exactQuotient(a: string, b: string): Fraction {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  const q = x && y ? reducedQuotient(fractionOf(x), fractionOf(y)) : null;
+  if (q === null) throw new Error(`no quotient ${a} ÷ ${b}`);
+  return q;
+}
+
+/**
+ * The exact quotient a ÷ b of two fractions taken through double precision, the converters' way: the
+ * reduced fraction becomes the double of its numerator divided by the double of its denominator, read
+ * back exactly. Null when b is 0 or the double is not finite.
+ */
+export function divideFractionsThroughDouble(a: Fraction, b: Fraction): Big | null {
+  const q = reducedQuotient(a, b);
+  return q === null ? null : decimalOfDouble(Number(q.num) / Number(q.den));
+}
+
+/** The exact quotient a ÷ b of two decimals taken through double precision (see above). */
+export function divideThroughDouble(a: Big, b: Big): Big | null {
+  return divideFractionsThroughDouble(fractionOf(a), fractionOf(b));
 }
 
 /**

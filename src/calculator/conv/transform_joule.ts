@@ -9,17 +9,21 @@ export interface JVTransformUnit {
 
 export const kJouleUnit: JVTransformUnit = { unitName: '焦耳', unitSymbol: 'J', factor: 1 };
 
-/** The other units, in display order. */
+/**
+ * The other units, in display order, at their definitions: standard gravity 9.80665 m/s², metric and
+ * mechanical horsepower, the international-table calorie and British thermal unit, the foot-pound-force
+ * (1.3558179483314004 J, here its nearest double).
+ */
 export const kTransformUnits: readonly JVTransformUnit[] = [
   { unitName: '千瓦/时', unitSymbol: 'KW.H', factor: 3600000 },
   { unitName: '度', unitSymbol: 'KW.h', factor: 3600000 },
-  { unitName: '公斤/米', unitSymbol: 'kg.m', factor: 9.8 },
+  { unitName: '公斤/米', unitSymbol: 'kg.m', factor: 9.80665 },
   { unitName: '米制马力/时', unitSymbol: 'ps.h', factor: 2647795.5 },
-  { unitName: '英制马力/时', unitSymbol: 'hp.h', factor: 2684519.54 },
-  { unitName: '卡', unitSymbol: 'cal', factor: 4.19 },
-  { unitName: '千卡', unitSymbol: 'kcal', factor: 4185.85 },
-  { unitName: '英热单位', unitSymbol: 'btu', factor: 1055.06 },
-  { unitName: '英尺/磅', unitSymbol: 'ft.lb', factor: 1.36 },
+  { unitName: '英制马力/时', unitSymbol: 'hp.h', factor: 2684519.537696173 },
+  { unitName: '卡', unitSymbol: 'cal', factor: 4.1868 },
+  { unitName: '千卡', unitSymbol: 'kcal', factor: 4186.8 },
+  { unitName: '英热单位', unitSymbol: 'btu', factor: 1055.05585262 },
+  { unitName: '英尺/磅', unitSymbol: 'ft.lb', factor: 1.3558179483314003 },
 ];
 
 /** Longest text an energy row takes. */

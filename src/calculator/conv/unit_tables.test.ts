@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { rationalToDouble } from '@/calculator/engine/exact_decimal';
+import { exactQuotient, type Fraction } from './exact';
 import { buildUnitTable, hasUnitTable, kUnitPickerTitle } from './unit_tables';
 
 const names = (i: number) => buildUnitTable(i)!.units.map((u) => u.name);
@@ -96,184 +98,211 @@ describe('unit tables', () => {
   });
 });
 
-/**
- * Each unit's size in the table's base unit, from its definition; a factor must make
- * factor × size ≈ 1 within 1.2 % (the tables round, e.g. 3.28 feet to the metre).
- */
-const kDefinitions: Record<number, Record<string, number>> = {
+/* Each unit's size in its table's base unit, built from the legal and standard definitions. */
+const q = (a: string, b = '1'): Fraction => exactQuotient(a, b);
+const mul = (...xs: Fraction[]): Fraction =>
+  xs.reduce((p, x) => ({ num: p.num * x.num, den: p.den * x.den }), q('1'));
+const div = (a: Fraction, b: Fraction): Fraction => ({ num: a.num * b.den, den: a.den * b.num });
+const n = (x: string) => q(x);
+
+const inch = n('0.0254');
+const ft = mul(inch, n('12'));
+const yd = mul(ft, n('3'));
+const mile = mul(yd, n('1760'));
+const acre = mul(ft, ft, n('43560'));
+const rod = mul(yd, n('5.5'));
+const ukGal = n('0.00454609');
+const usGal = mul(inch, inch, inch, n('231'));
+const lb = n('0.45359237');
+const oz = div(lb, n('16'));
+const troyOz = n('0.0311034768');
+const g0 = n('9.80665');
+const ftLbf = mul(ft, lb, g0);
+const hp = mul(ftLbf, n('550'));
+const ps = mul(g0, n('75'));
+const btu = n('1055.05585262');
+const cal = n('4.1868');
+const julianYear = n('365.25');
+const day = n('86400');
+const mu = q('2000', '3'); // 亩
+
+const kSizes: Record<number, Record<string, Fraction>> = {
   13: {
-    米: 1,
-    千米: 1000,
-    分米: 0.1,
-    厘米: 0.01,
-    毫米: 0.001,
-    微米: 1e-6,
-    纳米: 1e-9,
-    皮米: 1e-12,
-    光年: 9.4607304725808e15,
-    天文单位: 149597870700,
-    英尺: 0.3048,
-    码: 0.9144,
-    英里: 1609.344,
-    海里: 1852,
-    英寻: 1.8288,
-    弗隆: 201.168,
-    密尔: 0.0000254,
-    里: 500,
-    丈: 10 / 3,
-    尺: 1 / 3,
-    寸: 1 / 30,
-    分: 1 / 300,
-    厘: 1 / 3000,
-    毫: 1 / 30000,
+    米: n('1'),
+    千米: n('1000'),
+    分米: n('0.1'),
+    厘米: n('0.01'),
+    毫米: n('0.001'),
+    微米: n('1e-6'),
+    纳米: n('1e-9'),
+    皮米: n('1e-12'),
+    光年: mul(n('299792458'), julianYear, day),
+    天文单位: n('149597870700'),
+    英尺: ft,
+    码: yd,
+    英里: mile,
+    海里: n('1852'),
+    英寻: mul(ft, n('6')),
+    弗隆: mul(yd, n('220')),
+    密尔: mul(inch, n('0.001')),
+    里: n('500'),
+    丈: q('10', '3'),
+    尺: q('1', '3'),
+    寸: q('1', '30'),
+    分: q('1', '300'),
+    厘: q('1', '3000'),
+    毫: q('1', '30000'),
   },
   14: {
-    平方米: 1,
-    平方千米: 1e6,
-    公顷: 1e4,
-    公亩: 100,
-    平方分米: 0.01,
-    平方厘米: 1e-4,
-    平方毫米: 1e-6,
-    英亩: 4046.8564224,
-    平方英里: 2589988.110336,
-    平方码: 0.83612736,
-    平方英尺: 0.09290304,
-    平方英寸: 0.00064516,
-    平方竿: 25.29285264,
-    顷: 200000 / 3,
-    亩: 2000 / 3,
-    分: 200 / 3,
-    平方尺: 1 / 9,
-    平方寸: 1 / 900,
+    平方米: n('1'),
+    平方千米: n('1e6'),
+    公顷: n('1e4'),
+    公亩: n('100'),
+    平方分米: n('0.01'),
+    平方厘米: n('1e-4'),
+    平方毫米: n('1e-6'),
+    英亩: acre,
+    平方英里: mul(mile, mile),
+    平方码: mul(yd, yd),
+    平方英尺: mul(ft, ft),
+    平方英寸: mul(inch, inch),
+    平方竿: mul(rod, rod),
+    顷: mul(mu, n('100')),
+    亩: mu,
+    分: mul(mu, n('0.1')),
+    平方尺: q('1', '9'),
+    平方寸: q('1', '900'),
   },
   15: {
-    立方米: 1,
-    立方千米: 1e9,
-    立方分米: 0.001,
-    立方厘米: 1e-6,
-    立方毫米: 1e-9,
-    升: 0.001,
-    分升: 1e-4,
-    厘升: 1e-5,
-    毫升: 1e-6,
-    微升: 1e-9,
-    公石: 0.1,
-    立方英尺: 0.028316846592,
-    立方英寸: 0.000016387064,
-    亩英尺: 1233.48183754752,
-    英制加仑: 0.00454609,
-    美制加仑: 0.003785411784,
-    英制液体盎司: 0.0000284130625,
-    美制液体盎司: 0.0000295735295625,
+    立方米: n('1'),
+    立方千米: n('1e9'),
+    立方分米: n('0.001'),
+    立方厘米: n('1e-6'),
+    立方毫米: n('1e-9'),
+    升: n('0.001'),
+    分升: n('1e-4'),
+    厘升: n('1e-5'),
+    毫升: n('1e-6'),
+    微升: n('1e-9'),
+    公石: n('0.1'),
+    立方英尺: mul(ft, ft, ft),
+    立方英寸: mul(inch, inch, inch),
+    亩英尺: mul(acre, ft),
+    英制加仑: ukGal,
+    美制加仑: usGal,
+    英制液体盎司: div(ukGal, n('160')),
+    美制液体盎司: div(usGal, n('128')),
   },
   17: {
-    '千米/秒': 1000,
-    '米/秒': 1,
-    '千米/时': 1 / 3.6,
-    光速: 299792458,
-    马赫: 340.3,
-    '英里/时': 0.44704,
-    '英寸/秒': 0.0254,
+    '千米/秒': n('1000'),
+    '米/秒': n('1'),
+    '千米/时': q('1', '3.6'),
+    光速: n('299792458'),
+    马赫: n('340.3'),
+    '英里/时': div(mile, n('3600')),
+    '英寸/秒': inch,
   },
   18: {
-    纳秒: 1 / 8.64e13,
-    皮秒: 1 / 8.64e16,
-    毫秒: 1 / 8.64e7,
-    秒: 1 / 86400,
-    分: 1 / 1440,
-    千年: 365250,
-    世纪: 36525,
-    十年: 3652.5,
-    儒略年: 365.25,
-    格里年: 365.2425,
-    回归年: 365.24219,
-    年: 365,
-    月: 30.436875,
-    周: 7,
-    天: 1,
-    小时: 1 / 24,
+    纳秒: q('1', '8.64e13'),
+    皮秒: q('1', '8.64e16'),
+    毫秒: q('1', '8.64e7'),
+    秒: q('1', '86400'),
+    分: q('1', '1440'),
+    千年: mul(julianYear, n('1000')),
+    世纪: mul(julianYear, n('100')),
+    十年: mul(julianYear, n('10')),
+    儒略年: julianYear,
+    格里年: n('365.2425'),
+    回归年: n('365.24219'),
+    年: julianYear,
+    月: div(julianYear, n('12')),
+    周: n('7'),
+    天: n('1'),
+    小时: q('1', '24'),
   },
   19: {
-    两: 0.05,
-    钱: 0.005,
-    克: 0.001,
-    千克: 1,
-    吨: 1000,
-    毫克: 1e-6,
-    公担: 100,
-    克拉: 0.0002,
-    磅: 0.45359237,
-    盎司: 0.028349523125,
-    格令: 0.00006479891,
-    长吨: 1016.0469088,
-    短吨: 907.18474,
-    英担: 50.80234544,
-    美担: 45.359237,
-    英石: 6.35029318,
-    打兰: 0.0017718451953125,
-    金衡磅: 0.3732417216,
-    金衡盎司: 0.0311034768,
-    英钱: 0.00155517384,
-    担: 50,
-    斤: 0.5,
+    两: n('0.05'),
+    钱: n('0.005'),
+    克: n('0.001'),
+    千克: n('1'),
+    吨: n('1000'),
+    毫克: n('1e-6'),
+    公担: n('100'),
+    克拉: n('0.0002'),
+    磅: lb,
+    盎司: oz,
+    格令: n('0.00006479891'),
+    长吨: mul(lb, n('2240')),
+    短吨: mul(lb, n('2000')),
+    英担: mul(lb, n('112')),
+    美担: mul(lb, n('100')),
+    英石: mul(lb, n('14')),
+    打兰: div(oz, n('16')),
+    金衡磅: mul(troyOz, n('12')),
+    金衡盎司: troyOz,
+    英钱: div(troyOz, n('20')),
+    担: n('50'),
+    斤: n('0.5'),
   },
   20: {
-    瓦特: 1,
-    千瓦: 1000,
-    兆瓦: 1e6,
-    毫瓦: 0.001,
-    英制马力: 745.6998715822702,
-    公制马力: 735.49875,
-    '焦耳/秒': 1,
-    '英尺·磅/秒': 1.3558179483314,
-    '英热单位/秒': 1055.05585262,
-    '卡路里/小时': 4.1868 / 3600,
+    瓦特: n('1'),
+    千瓦: n('1000'),
+    兆瓦: n('1e6'),
+    毫瓦: n('0.001'),
+    英制马力: hp,
+    公制马力: ps,
+    '焦耳/秒': n('1'),
+    '英尺·磅/秒': ftLbf,
+    '英热单位/秒': btu,
+    '卡路里/小时': div(cal, n('3600')),
   },
   21: {
-    '千克/立方米': 1,
-    '克/立方厘米': 1000,
-    '千克/立方厘米': 1e6,
-    '千克/立方分米': 1000,
-    '克/立方分米': 1,
-    '克/立方米': 0.001,
-    '磅/立方英寸': 0.45359237 / 0.000016387064,
-    '磅/立方英尺': 0.45359237 / 0.028316846592,
-    '磅/美加仑': 0.45359237 / 0.003785411784,
-    '磅/桶': 0.45359237 / 0.158987294928,
-    '盎司/加仑': 0.028349523125 / 0.003785411784,
+    '千克/立方米': n('1'),
+    '克/立方厘米': n('1000'),
+    '千克/立方厘米': n('1e6'),
+    '千克/立方分米': n('1000'),
+    '克/立方分米': n('1'),
+    '克/立方米': n('0.001'),
+    '磅/立方英寸': div(lb, mul(inch, inch, inch)),
+    '磅/立方英尺': div(lb, mul(ft, ft, ft)),
+    '磅/美加仑': div(lb, usGal),
+    '磅/桶': div(lb, mul(usGal, n('42'))),
+    '盎司/加仑': div(oz, usGal),
   },
-  22: { 欧: 1, 千欧: 1000, 毫欧: 0.001, 微欧: 1e-6, 纳欧: 1e-9, 兆欧: 1e6, 吉欧: 1e9, 绝对欧姆: 1e-9 },
+  22: {
+    欧: n('1'),
+    千欧: n('1000'),
+    毫欧: n('0.001'),
+    微欧: n('1e-6'),
+    纳欧: n('1e-9'),
+    兆欧: n('1e6'),
+    吉欧: n('1e9'),
+    绝对欧姆: n('1e-9'),
+  },
   23: {
-    焦耳: 1,
-    千焦: 1000,
-    兆焦: 1e6,
-    '千瓦/时': 3.6e6,
-    卡路里: 4.1868,
-    千卡: 4186.8,
-    度: 3.6e6,
-    '公斤/米': 9.80665,
-    '米制马力/时': 2647795.5,
-    '英制马力/时': 2684519.537696173,
-    英热单位: 1055.05585262,
-    '英尺/磅': 1.3558179483314,
+    焦耳: n('1'),
+    千焦: n('1000'),
+    兆焦: n('1e6'),
+    '千瓦/时': n('3.6e6'),
+    卡路里: cal,
+    千卡: mul(cal, n('1000')),
+    度: n('3.6e6'),
+    '公斤/米': g0,
+    '米制马力/时': mul(ps, n('3600')),
+    '英制马力/时': mul(hp, n('3600')),
+    英热单位: btu,
+    '英尺/磅': ftLbf,
   },
 };
 
 describe('unit factors', () => {
-  const cases = Object.entries(kDefinitions).flatMap(([type, defs]) =>
-    buildUnitTable(Number(type))!.units.map(
-      (u) => [Number(type), u.content, u.factor * defs[u.name]!] as const,
-    ),
+  const cases = Object.entries(kSizes).flatMap(([type, sizes]) =>
+    buildUnitTable(Number(type))!.units.map((u) => [Number(type), u.content, u, sizes[u.name]] as const),
   );
-  it.each(cases)('type %i: %s agrees with its definition', (_type, _label, product) => {
-    expect(Math.abs(product - 1)).toBeLessThan(0.012);
-  });
-
-  it('has a definition for every unit', () => {
-    for (const [type, defs] of Object.entries(kDefinitions)) {
-      for (const u of buildUnitTable(Number(type))!.units)
-        expect(defs[u.name], `${type} ${u.name}`).toBeDefined();
-    }
+  it.each(cases)('type %i: %s is exactly one ÷ its size', (_type, _label, u, size) => {
+    if (!size) throw new Error(`no size for ${u.name}`);
+    const f = u.exactFactor!;
+    expect(f.num * size.num).toBe(f.den * size.den);
+    expect(u.factor).toBe(rationalToDouble(size.den, size.num));
   });
 });

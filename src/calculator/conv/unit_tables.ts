@@ -1,4 +1,5 @@
 import { QZToolType } from '@/shell/catalogue/tool_type';
+import { exactQuotient, type Fraction } from './exact';
 import { QZConvModel } from './qz_conv_model';
 
 /** Title of the unit wheel of every table. */
@@ -11,7 +12,7 @@ export interface UnitTable {
   toIndex: number;
 }
 
-type Row = readonly [name: string, unit: string, factor: number];
+type Row = readonly [name: string, unit: string, factor: number | Fraction];
 
 interface TableDef {
   rows: readonly Row[];
@@ -19,7 +20,14 @@ interface TableDef {
   to: number;
 }
 
-/* Factors are how many of the unit make one base unit; literals are the doubles used. */
+/*
+ * Factors are how many of the unit make one base unit. A unit with a legal or standard definition takes it
+ * exactly: a finite decimal as a literal, otherwise the exact fraction `per(size)`, one ÷ the unit's size
+ * in the base unit, so that conversions between such units stay exact.
+ */
+
+/** One ÷ the unit's size in the table's base unit, exactly. */
+const per = (size: string): Fraction => exactQuotient('1', size);
 
 const kLength: TableDef = {
   from: 0,
@@ -33,15 +41,18 @@ const kLength: TableDef = {
     ['微米', 'μm', 1000000],
     ['纳米', 'nm', 1e9],
     ['皮米', 'pm', 1e12],
-    ['光年', 'ly', 1.0600000000000001e-16],
-    ['天文单位', 'AU', 6.68e-12],
-    ['英尺', 'ft', 3.28],
-    ['码', 'yd', 1.09],
-    ['英里', 'mile', 6.21e-4],
-    ['海里', 'nmi', 5.4e-4],
-    ['英寻', 'fm', 0.547],
-    ['弗隆', 'fur', 0.00497],
-    ['密尔', 'mil', 39370.08],
+    // Julian years of light travel: 9 460 730 472 580 800 m.
+    ['光年', 'ly', per('9460730472580800')],
+    ['天文单位', 'AU', per('149597870700')],
+    // The international yard and its parts: 0.9144 m, a foot a third of it.
+    ['英尺', 'ft', per('0.3048')],
+    ['码', 'yd', per('0.9144')],
+    ['英里', 'mile', per('1609.344')],
+    ['海里', 'nmi', per('1852')],
+    // Six feet; 660 feet; a thousandth of an inch.
+    ['英寻', 'fm', per('1.8288')],
+    ['弗隆', 'fur', per('201.168')],
+    ['密尔', 'mil', per('0.0000254')],
     ['里', '', 0.002],
     ['丈', '', 0.3],
     ['尺', '', 3],
@@ -63,12 +74,13 @@ const kArea: TableDef = {
     ['平方分米', 'dm²', 100],
     ['平方厘米', 'cm²', 10000],
     ['平方毫米', 'mm²', 1000000],
-    ['英亩', 'acre', 2.47e-4],
-    ['平方英里', 'sq.mi', 3.86e-7],
-    ['平方码', 'sq.yd', 1.2],
-    ['平方英尺', 'sq.ft', 10.76],
-    ['平方英寸', 'sq.in', 1550],
-    ['平方竿', 'sq.rd', 0.0395],
+    // Squares of the international foot, yard, mile and inch; an acre is 43 560 square feet, a rod 5.0292 m.
+    ['英亩', 'acre', per('4046.8564224')],
+    ['平方英里', 'sq.mi', per('2589988.110336')],
+    ['平方码', 'sq.yd', per('0.83612736')],
+    ['平方英尺', 'sq.ft', per('0.09290304')],
+    ['平方英寸', 'sq.in', per('0.00064516')],
+    ['平方竿', 'sq.rd', per('25.29285264')],
     ['顷', '', 1.5e-5],
     ['亩', '', 0.0015],
     ['分', '', 0.015],
@@ -92,14 +104,15 @@ const kBulk: TableDef = {
     ['毫升', 'ml', 1000000],
     ['微升', 'ul', 1e9],
     ['公石', 'hl', 10],
-    ['立方英尺', 'cu ft', 35.31],
-    ['立方英寸', 'cu in', 61023.84],
-    // An acre-foot is 1233.48 m³.
-    ['亩英尺', 'ac-ft', 8.11e-4],
-    ['英制加仑', 'uk gal', 219.97],
-    ['美制加仑', 'us gal', 264.17],
-    ['英制液体盎司', 'oz', 35198.87],
-    ['美制液体盎司', 'oz', 33818.06],
+    // Cubes of the international foot and inch; an acre-foot is an acre times a foot.
+    ['立方英尺', 'cu ft', per('0.028316846592')],
+    ['立方英寸', 'cu in', per('0.000016387064')],
+    ['亩英尺', 'ac-ft', per('1233.48183754752')],
+    // The imperial gallon is 4.54609 l, the US gallon 3.785411784 l; their fluid ounces 1/160 and 1/128.
+    ['英制加仑', 'uk gal', per('0.00454609')],
+    ['美制加仑', 'us gal', per('0.003785411784')],
+    ['英制液体盎司', 'oz', per('0.0000284130625')],
+    ['美制液体盎司', 'oz', per('0.0000295735295625')],
   ],
 };
 
@@ -110,11 +123,11 @@ const kSpeed: TableDef = {
     ['千米/秒', 'km/s', 0.001],
     ['米/秒', 'm/s', 1],
     ['千米/时', 'km/h', 3.6],
-    ['光速', 'c', 3.34e-9],
-    ['马赫', 'mach', 0.00294],
-    ['英里/时', 'mile/h', 2.24],
-    // An inch is 0.0254 m, so a metre per second is 39.37 inches per second.
-    ['英寸/秒', 'in/s', 39.37],
+    ['光速', 'c', per('299792458')],
+    // The speed of sound at sea level as commonly used.
+    ['马赫', 'mach', per('340.3')],
+    ['英里/时', 'mile/h', per('0.44704')],
+    ['英寸/秒', 'in/s', per('0.0254')],
   ],
 };
 
@@ -127,15 +140,16 @@ const kTime: TableDef = {
     ['毫秒', 'ms', 8.64e7],
     ['秒', 's', 86400],
     ['分', 'min', 1440],
-    ['千年', '', 2.74e-6],
-    ['世纪', '', 2.74e-5],
-    ['十年', '', 2.74e-4],
-    ['儒略年', '', 0.0027378507871321013],
-    ['格里年', '', 0.00274],
-    ['回归年', '', 0.0027379093307922614],
-    ['年', 'year', 0.00274],
-    ['月', 'month', 0.0329],
-    ['周', 'week', 0.14285714285714285],
+    // Years and their multiples are Julian years of 365.25 days, a month a twelfth of one.
+    ['千年', '', per('365250')],
+    ['世纪', '', per('36525')],
+    ['十年', '', per('3652.5')],
+    ['儒略年', '', per('365.25')],
+    ['格里年', '', per('365.2425')],
+    ['回归年', '', per('365.24219')],
+    ['年', 'year', per('365.25')],
+    ['月', 'month', per('30.4375')],
+    ['周', 'week', per('7')],
     ['天', 'day', 1],
     ['小时', 'hour', 24],
   ],
@@ -153,19 +167,21 @@ const kWeight: TableDef = {
     ['毫克', 'mg', 1000000],
     ['公担', 'q', 0.01],
     ['克拉', 'ct', 5000],
-    ['磅', 'lb', 2.2],
-    ['盎司', 'oz', 35.27],
-    ['格令', 'gr', 15432.36],
-    ['长吨', 'lt', 9.84e-4],
-    ['短吨', 'st', 0.0011],
-    ['英担', '', 0.0197],
-    ['美担', '', 0.022],
-    ['英石', 'st', 0.157],
-    ['打兰', 'dr', 564.38],
+    // The international pound is 0.45359237 kg; an ounce a sixteenth of it, a dram a sixteenth of that,
+    // a grain 64.79891 mg; the long ton 2240, the short ton 2000, the hundredweights 112 and 100, the stone 14 pounds.
+    ['磅', 'lb', per('0.45359237')],
+    ['盎司', 'oz', per('0.028349523125')],
+    ['格令', 'gr', per('0.00006479891')],
+    ['长吨', 'lt', per('1016.0469088')],
+    ['短吨', 'st', per('907.18474')],
+    ['英担', '', per('50.80234544')],
+    ['美担', '', per('45.359237')],
+    ['英石', 'st', per('6.35029318')],
+    ['打兰', 'dr', per('0.0017718451953125')],
     // Troy pound 373.2417216 g, troy ounce 31.1034768 g, pennyweight 1.55517384 g.
-    ['金衡磅', '', 2.67922888],
-    ['金衡盎司', '', 32.1507466],
-    ['英钱', '', 643.014931],
+    ['金衡磅', '', per('0.3732417216')],
+    ['金衡盎司', '', per('0.0311034768')],
+    ['英钱', '', per('0.00155517384')],
     ['担', '', 0.02],
     ['斤', '', 2],
   ],
@@ -179,12 +195,14 @@ const kPower: TableDef = {
     ['千瓦', 'kW', 0.001],
     ['兆瓦', 'MW', 1e-6],
     ['毫瓦', 'mW', 1000],
-    ['英制马力', 'hp', 0.00134102],
-    ['公制马力', 'ps', 0.00135962],
+    // Horsepower is 550 foot-pounds-force per second, metric horsepower 75 kilograms-force metre per second
+    // (standard gravity 9.80665 m/s²); the British thermal unit and the calorie are the international-table ones.
+    ['英制马力', 'hp', per('745.69987158227022')],
+    ['公制马力', 'ps', per('735.49875')],
     ['焦耳/秒', 'J/s', 1],
-    ['英尺·磅/秒', 'ft·lb/s', 0.737562],
-    ['英热单位/秒', 'Btu/s', 9.47817e-4],
-    ['卡路里/小时', 'cal/h', 859.8452],
+    ['英尺·磅/秒', 'ft·lb/s', per('1.3558179483314004')],
+    ['英热单位/秒', 'Btu/s', per('1055.05585262')],
+    ['卡路里/小时', 'cal/h', exactQuotient('3600', '4.1868')],
   ],
 };
 
@@ -199,12 +217,12 @@ const kDensity: TableDef = {
     ['克/立方厘米', 'g/cm³', 0.001],
     ['克/立方分米', 'g/dm³', 1],
     ['克/立方米', 'g/m³', 1000],
-    // A pound is 0.45359237 kg; a cubic inch 16.387064 cm³; a US gallon 3.785411784 l.
-    ['磅/立方英寸', 'lb/in3', 3.61e-5],
-    ['磅/立方英尺', 'lb/ft3', 0.0624],
-    ['磅/美加仑', 'lb/gal', 0.00835],
-    ['磅/桶', 'lb/bbl', 0.351],
-    ['盎司/加仑', 'oz/gal', 0.134],
+    // Pounds per cubic inch, cubic foot, US gallon and 42-gallon barrel; ounces per US gallon.
+    ['磅/立方英寸', 'lb/in3', exactQuotient('0.000016387064', '0.45359237')],
+    ['磅/立方英尺', 'lb/ft3', exactQuotient('0.028316846592', '0.45359237')],
+    ['磅/美加仑', 'lb/gal', exactQuotient('0.003785411784', '0.45359237')],
+    ['磅/桶', 'lb/bbl', exactQuotient('0.158987294928', '0.45359237')],
+    ['盎司/加仑', 'oz/gal', exactQuotient('0.003785411784', '0.028349523125')],
   ],
 };
 
@@ -230,15 +248,15 @@ const kHeat: TableDef = {
     ['焦耳', 'J', 1],
     ['千焦', 'kJ', 0.001],
     ['兆焦', 'MJ', 1e-6],
-    ['千瓦/时', 'KW.H', 2.7777777777777776e-7],
-    ['卡路里', 'cal', 0.2389],
-    ['千卡', 'kcal', 0.00023890010392154518],
-    ['度', 'KW.h', 2.7777777777777776e-7],
-    ['公斤/米', 'kg.m', 0.1020408163265306],
-    ['米制马力/时', 'ps.h', 3.7767267147330673e-7],
-    ['英制马力/时', 'hp.h', 3.7250613567893794e-7],
-    ['英热单位', 'btu', 0.0009478133944988911],
-    ['英尺/磅', 'ft.lb', 0.7352941176470588],
+    ['千瓦/时', 'KW.H', per('3600000')],
+    ['卡路里', 'cal', per('4.1868')],
+    ['千卡', 'kcal', per('4186.8')],
+    ['度', 'KW.h', per('3600000')],
+    ['公斤/米', 'kg.m', per('9.80665')],
+    ['米制马力/时', 'ps.h', per('2647795.5')],
+    ['英制马力/时', 'hp.h', per('2684519.537696172792')],
+    ['英热单位', 'btu', per('1055.05585262')],
+    ['英尺/磅', 'ft.lb', per('1.3558179483314004')],
   ],
 };
 

@@ -53,9 +53,13 @@ export function wordFigureResult(input: string): string {
 
 /**
  * The input rule of the number field: a text that does not begin with a digit is refused (the old text
- * stays); otherwise every character that is not a digit is removed. The field's length limit comes after.
+ * stays); otherwise every character that is not a digit is removed. An edit that would change the number
+ * itself is refused as well: a decimal point (12.5 is not 125) and more digits than the field holds (a
+ * long paste is not cut to another number).
  */
 export function filterWordFigureInput(oldText: string, newText: string): string {
   if (newText !== '' && !/^\d/.test(newText)) return oldText;
-  return newText.replace(/\D/g, '');
+  if (/[.．]/.test(newText)) return oldText;
+  const digits = newText.replace(/\D/g, '');
+  return digits.length > kWordFigureMaxLength ? oldText : digits;
 }

@@ -10,7 +10,10 @@ import { AdUtil } from '@/ads/ad_util';
 import { newAdUUID } from '@/ads/ad_uuid';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
 import { DBUtils } from '@/db/db_utils';
-import { UserUtil } from '@/network/user_util';
+import { lazyChunk } from '@/kit/lazy_chunk';
+
+// The account helper brings the backend client, its models and hashing: only the main page needs them.
+const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
 
 /** Delay between the main page opening and its start-up task chain. */
 export const kTaskChainDelayMs = 200;
@@ -23,6 +26,10 @@ export class StartLogic extends Controller {
   mainStarted = false;
 
   initAll(): void {
+    // A first launch asks for consent before anything else: its dialog's code loads while the bridge
+    // starts. A failure is reported where the dialog is opened.
+    if (!PrivacyDialogExtension.isAgreePrivacy)
+      void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
     void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
     void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
     AdShowFeed.initShowFeed();
@@ -112,12 +119,13 @@ export class StartLogic extends Controller {
       () => {},
     );
     AdShowFeed.initShowFeed();
-    void this.mainProcessTask();
+    void this.mainProcessTask().catch((e) => console.error('start-up: the account helper did not load', e));
     setTimeout(() => void bridge.then(() => this.initTaskChain()), kTaskChainDelayMs);
   }
 
   /** Creating the account singleton registers the app with WeChat and listens for its answers. */
   async mainProcessTask(): Promise<void> {
+    const { UserUtil } = await loadUserUtil();
     void UserUtil.instance;
   }
 

@@ -1,0 +1,40 @@
+// Builds the app into a temporary folder and serves it from this process, so a benchmark leaves no
+// server or build output behind: `close()` stops the server and removes the folder.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { execSync } from 'node:child_process';
+import { build, preview } from 'vite';
+
+/** The Chromium the browser tests use: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+export async function serveBuild({ mode = 'production' } = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), 'calc-bench-'));
+  try {
+    await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      mode,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    const address = server.httpServer.address();
+    return {
+      outDir,
+      url: `http://127.0.0.1:${address.port}/`,
+      async close() {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw e;
+  }
+}

@@ -1,0 +1,41 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { kIonTabBarDefinition, kIonicComponentFile, sqliteBrowserBuild } from './vite_plugins';
+
+// The build steps rely on how the pinned dependencies are laid out: these fail when a new version
+// changes that layout, before a build quietly ships what the steps were keeping out.
+const require = createRequire(import.meta.url);
+const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
+
+describe('build steps and the dependencies they rely on', () => {
+  it('covers every script of Ionic’s components folder as free of side effects', () => {
+    const dir = join(packageDir('@ionic/core'), 'components');
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => f.startsWith('p-')).length).toBeGreaterThan(10);
+    expect(scripts).toContain('index.js');
+    expect(
+      scripts.filter((f) => !kIonicComponentFile.test(`/node_modules/@ionic/core/components/${f}`)),
+    ).toEqual([]);
+    // The nested package file still declares what the step tells the bundler.
+    expect(JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).sideEffects).toBe(false);
+  });
+
+  it('finds Ionic Vue’s tab bar defined once, without the pure mark', () => {
+    const code = readFileSync(join(packageDir('@ionic/vue'), 'dist', 'index.js'), 'utf8');
+    expect(code.split(kIonTabBarDefinition)).toHaveLength(2);
+  });
+
+  it('finds the SQLite entry re-exporting its browser build as `t` next to the promiser', () => {
+    const dist = join(packageDir('@sqlite.org/sqlite-wasm'), 'dist');
+    const entry = readFileSync(join(dist, 'index.mjs'), 'utf8');
+    const build = sqliteBrowserBuild();
+    expect(entry).toContain(
+      `import { t as sqlite3_bundler_friendly_default } from "./${build.split('/').at(-1)}";`,
+    );
+    expect(entry).toMatch(/const sqlite3InitModule = sqlite3_bundler_friendly_default;/);
+    expect(entry).toMatch(/export \{ sqlite3InitModule as default, sqlite3Worker1Promiser \};/);
+    expect(readFileSync(build, 'utf8')).toMatch(/export \{ sqlite3_bundler_friendly_default as t \};\s*$/);
+  });
+});
