@@ -1,38 +1,9 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { h } from '@/kit/screen_util';
+import { FixedExtentScrollController } from '@/calculator/wheel/fixed_extent_scroll_controller';
 
-/**
- * Position of a wheel whose items all have the same height. The view attaches its scroll element; the
- * controller moves it. A move made here is the wheel's own, never a choice of the user.
- */
-export class FixedExtentScrollController {
-  private _el?: HTMLElement;
-  private _onCodeMove?: () => void;
-
-  attach(el: HTMLElement, onCodeMove?: () => void): void {
-    this._el = el;
-    this._onCodeMove = onCodeMove;
-  }
-
-  detach(): void {
-    this._el = undefined;
-    this._onCodeMove = undefined;
-  }
-
-  get offset(): number {
-    return this._el?.scrollTop ?? 0;
-  }
-
-  /** Moves the wheel without animation. */
-  jumpTo(offset: number): void {
-    if (!this._el) return;
-    this._onCodeMove?.();
-    this._el.scrollTop = offset;
-  }
-}
-
-/** Wait before the wheel moves from its first item to the initial option. */
+/** Wait before a wheel moves from its first item to its start value. */
 export const kPickerJumpDelayMs = 100;
 
 /** Controller of one open option wheel; the next opening makes a new one. */
