@@ -15,7 +15,11 @@ export interface AppRoute {
 
 const notOpen = (): Promise<PageModule> => import('@/shell/NotOpenPage.vue');
 
-function route(name: string, load: (() => Promise<PageModule>) | null, defaults?: Record<string, unknown>): AppRoute {
+function route(
+  name: string,
+  load: (() => Promise<PageModule>) | null,
+  defaults?: Record<string, unknown>,
+): AppRoute {
   return { name, load: load ?? notOpen, defaults, built: load !== null };
 }
 
@@ -25,7 +29,11 @@ export class AppPages {
 
   static get pages(): readonly AppRoute[] {
     AppPages._pages ??= [
-      route('/webView', () => import('@/shell/web_view/QZWebViewPage.vue'), { webUrl: '', title: '', params: {} }),
+      route('/webView', () => import('@/shell/web_view/QZWebViewPage.vue'), {
+        webUrl: '',
+        title: '',
+        params: {},
+      }),
       route('/splash', () => import('@/shell/splash/QZSplashPage.vue')),
       route('/main', () => import('@/shell/main/QZMainPage.vue')),
       route('/feedback', () => import('@/shell/feedback/QZFeedbackPage.vue')),
@@ -36,10 +44,10 @@ export class AppPages {
       route('/aaPayment/result', null),
       route('/zebra/list', null),
       route('/zebra/result', null),
-      route('/time/interval/result', null),
-      route('/age/compute/result', null),
+      route('/time/interval/result', () => import('@/everyday/time_interval/TimeIntervalResultPage.vue')),
+      route('/age/compute/result', () => import('@/everyday/age/AgeComputeResultPage.vue')),
       route('/blood/type/result', null),
-      route('/date/infer/result', null),
+      route('/date/infer/result', () => import('@/everyday/date_infer/DateInferResultPage.vue')),
       route('/tool/detail', () => import('@/shell/tool_host/QZTransformPage.vue')),
       route('/compute/loan', null),
       route('/compute/loan/detail', null),
@@ -47,13 +55,25 @@ export class AppPages {
       route('/tool/exchange/rate', null),
       route('/tax', null),
       route('/transform', () => import('@/calculator/conv/JVMultipleTransformPage.vue')),
-      route('/income/result', null, { title: '', orgAmount: '', taxAmount: '', taxAfterAmount: '', detailType: 999 }),
+      route('/income/result', null, {
+        title: '',
+        orgAmount: '',
+        taxAmount: '',
+        taxAfterAmount: '',
+        detailType: 999,
+      }),
       // Browser tests only: a page that offers each kind of ad.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/ads', () => import('@/ads/AdsTestPage.vue'))] : []),
+      ...(import.meta.env.MODE === 'test'
+        ? [route('/__test/ads', () => import('@/ads/AdsTestPage.vue'))]
+        : []),
       // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))] : []),
+      ...(import.meta.env.MODE === 'test'
+        ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))]
+        : []),
       // Browser tests only: opens the web page with a typed address.
-      ...(import.meta.env.MODE === 'test' ? [route('/__test/web', () => import('@/shell/web_view/WebViewTestPage.vue'))] : []),
+      ...(import.meta.env.MODE === 'test'
+        ? [route('/__test/web', () => import('@/shell/web_view/WebViewTestPage.vue'))]
+        : []),
     ];
     return AppPages._pages;
   }
@@ -63,17 +83,19 @@ export class AppPages {
 export function routeRecords(): RouteRecordRaw[] {
   return [
     { path: '/', redirect: '/splash' },
-    ...AppPages.pages.map(
-      (r): RouteRecordRaw => ({
-        path: r.name,
-        component: routePage(r.name, r.load, r.defaults),
-      }),
-    ),
+    ...AppPages.pages.map((r): RouteRecordRaw => ({
+      path: r.name,
+      component: routePage(r.name, r.load, r.defaults),
+    })),
     // A page of sample bricks and shared controls for the browser tests; test builds only.
     ...(import.meta.env.MODE === 'test'
-      ? [{ path: '/__test/brick', component: routePage('/__test/brick', () => import('@/brick/TestGallery.vue')) }]
+      ? [
+          {
+            path: '/__test/brick',
+            component: routePage('/__test/brick', () => import('@/brick/TestGallery.vue')),
+          },
+        ]
       : []),
     { path: '/:rest(.*)*', redirect: '/splash' },
   ];
 }
-

@@ -1,0 +1,30 @@
+import { shallowRef } from 'vue';
+import { Controller } from '@/kit/controller';
+import { Nav } from '@/kit/nav';
+import { QZToolType } from '@/shell/catalogue/tool_type';
+import { backToTool, readMoment, readText } from '@/everyday/common/result_args';
+import { inferDate, kDaysPattern } from './date_infer';
+
+/** The date-inference result: computed once from the "dateTime" and "days" it was opened with. */
+export class DateInferResultLogic extends Controller {
+  selectedDateTime?: Date;
+  readonly days = shallowRef('');
+  readonly result = shallowRef('');
+
+  override onInit(): void {
+    const args = Nav.arguments;
+    const start = readMoment(args, 'dateTime');
+    const days = readText(args, 'days');
+    if (!start || days === undefined || !kDaysPattern.test(days)) {
+      backToTool('日期推算', QZToolType.dateInfer);
+      return;
+    }
+    this.selectedDateTime = start;
+    this.days.value = days;
+    this.computeResult();
+  }
+
+  computeResult(): void {
+    this.result.value = inferDate(this.selectedDateTime!, Number(this.days.value)).text;
+  }
+}
