@@ -22,6 +22,7 @@ async function expectConverter(page: Page, from: string, to: string): Promise<vo
 }
 
 const homeTools = ['年龄计算器', '血型计算器', '日期推算', '世界时间', '日期间隔', '称呼计算', 'AA收款'];
+const builtTools = new Set(['年龄计算器', '日期推算', '日期间隔']);
 
 test.describe('home tab', () => {
   test('the basic calculator tile opens the calculator screen, and back returns', async ({ page }) => {
@@ -41,8 +42,8 @@ test.describe('home tab', () => {
       await page.getByRole('button', { name: title }).click();
       await expect(page).toHaveURL(/\/tool\/detail$/);
       await expect(appBarTitle(page)).toHaveText(title);
-      // These tools are not in the app yet: their body says so.
-      await expect(visible(page, '该功能尚未开放')).toBeVisible();
+      // The tools not in the app yet say so.
+      if (!builtTools.has(title)) await expect(visible(page, '该功能尚未开放')).toBeVisible();
       await appBarTitle(page).getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/main$/);
       await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');

@@ -4,7 +4,7 @@ import { hideKeyboard } from '@/kit/hide_keyboard';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
 import { TextEditingController } from '@/shell/widgets/text_editing_controller';
-import { momentText } from '@/everyday/picker/moment_text';
+import { momentText, wholeSeconds } from '@/everyday/picker/moment_text';
 import { showCommonTimeDialog } from '@/everyday/picker/time_dialogs';
 
 /** The date-inference tool: a start moment and the days typed. */
@@ -14,7 +14,7 @@ export class DateInferLogic extends Controller {
   readonly startTimeText = shallowRef('');
 
   override onInit(): void {
-    this.getStartTime(new Date());
+    this.getStartTime(wholeSeconds(new Date()));
   }
 
   getStartTime(time: Date): void {

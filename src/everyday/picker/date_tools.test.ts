@@ -50,7 +50,8 @@ describe('the date tools hand plain data to their result pages', () => {
     logic.daysController.text = '000123';
     logic.onGotoResultPage();
     expect(toNamed).toHaveBeenCalledWith('/date/infer/result', {
-      dateTime: new Date(2026, 11, 16, 8, 38, 55, 123).getTime(),
+      // the start as shown, without its fraction of a second
+      dateTime: new Date(2026, 11, 16, 8, 38, 55).getTime(),
       days: '000123',
     });
   });
@@ -65,7 +66,7 @@ describe('the date tools hand plain data to their result pages', () => {
     expect(logic.endTimeController.text).toBe('2026年12月01日    00:00:00');
     logic.onGotoResultPage();
     expect(toNamed).toHaveBeenCalledWith('/time/interval/result', {
-      startTime: logic.startTime.getTime(),
+      startTime: new Date(2026, 11, 16, 8, 38, 55).getTime(),
       endTime: end.getTime(),
     });
   });

@@ -3,7 +3,7 @@ import { Controller } from '@/kit/controller';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
 import { TextEditingController } from '@/shell/widgets/text_editing_controller';
-import { momentText } from '@/everyday/picker/moment_text';
+import { momentText, wholeSeconds } from '@/everyday/picker/moment_text';
 import { showCommonTimeDialog } from '@/everyday/picker/time_dialogs';
 
 /** The time-interval tool: the start (the moment it opened until picked) and the end once picked. */
@@ -14,7 +14,7 @@ export class TimeIntervalLogic extends Controller {
   readonly endTimeController = new TextEditingController();
 
   override onInit(): void {
-    this.getStartTime(new Date());
+    this.getStartTime(wholeSeconds(new Date()));
   }
 
   getStartTime(time: Date): void {
