@@ -71,14 +71,33 @@ export function nearestSolar(f: DateTimeFields): DateTimeFields {
   };
 }
 
+const kKeptYears = 16;
+const years = new Map<number, LunarYear>();
+
+/**
+ * The library's table of a lunar year. Building one computes the year's solar terms (about a
+ * millisecond) and the library keeps only the last; dates near the new year need two years in turn.
+ */
+function lunarYear(year: number): LunarYear {
+  let y = years.get(year);
+  if (y) {
+    years.delete(year);
+  } else {
+    y = LunarYear.fromYear(year);
+    if (years.size >= kKeptYears) years.delete(years.keys().next().value!);
+  }
+  years.set(year, y);
+  return y;
+}
+
 /** The leap month of a lunar year (its positive number), 0 when the year has none. */
 export function lunarLeapMonth(year: number): number {
-  return LunarYear.fromYear(year).getLeapMonth();
+  return lunarYear(year).getLeapMonth();
 }
 
 /** Days of a lunar month (29 or 30), or undefined when the year has no such month. */
 export function lunarMonthDays(year: number, month: number): number | undefined {
-  return LunarYear.fromYear(year).getMonth(month)?.getDayCount();
+  return lunarYear(year).getMonth(month)?.getDayCount();
 }
 
 /**
@@ -109,7 +128,7 @@ export function solarToLunar(f: DateTimeFields): DateTimeFields {
   const s = nearestSolar(f);
   const solar = Solar.fromYmd(s.year, s.month, s.day);
   // The months of a lunar year's table run from the eleventh month of the year before.
-  for (const m of LunarYear.fromYear(s.year).getMonths()) {
+  for (const m of lunarYear(s.year).getMonths()) {
     const days = solar.subtract(Solar.fromJulianDay(m.getFirstJulianDay()));
     if (days >= 0 && days < m.getDayCount()) {
       return { ...s, year: m.getYear(), month: m.getMonth(), day: days + 1 };
@@ -121,7 +140,7 @@ export function solarToLunar(f: DateTimeFields): DateTimeFields {
 /** The solar date-time of a lunar one, taken at its nearest valid lunar date. */
 export function lunarToSolar(f: DateTimeFields): DateTimeFields {
   const l = nearestLunar(f);
-  const month = LunarYear.fromYear(l.year).getMonth(l.month)!;
+  const month = lunarYear(l.year).getMonth(l.month)!;
   const solar = Solar.fromJulianDay(month.getFirstJulianDay() + l.day - 1);
   return { ...l, year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
 }
