@@ -48,6 +48,9 @@ describe('CommonTimeController', () => {
       HH: [0, 0, 23],
       mm: [5, 0, 59],
     });
+    expect(model(c, 'HH').labels.slice(0, 2)).toEqual(['0', '1']);
+    expect(model(c, 'mm').labels.slice(0, 2)).toEqual(['0', '1']);
+    expect(model(c, 'yyyy').labels[10]).toBe('2026年');
     // seconds of the moment it was made, no fraction
     expect(c.resultSolar).toEqual(new Date(2026, 11, 26, 0, 5, 42));
   });

@@ -81,7 +81,7 @@ export class CommonTimeModel {
 
   /** The text of each item; the item of a leap month reads "闰6月" while the month is that leap month. */
   get labels(): string[] {
-    const leap = this.key === 'MM' && this.value.value < 0 ? -this.value.value : 0;
+    const leap = this.key === 'MM' && this.value.value < 0 ? -this.value.value : undefined;
     const out: string[] = [];
     for (let v = this.min; v <= this.max; v++) out.push(`${v === leap ? '闰' : ''}${v}${this.suffix}`);
     return out;
