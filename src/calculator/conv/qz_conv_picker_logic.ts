@@ -1,10 +1,10 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { h } from '@/kit/screen_util';
-import { FixedExtentScrollController } from '@/calculator/wheel/fixed_extent_scroll_controller';
-
-/** Wait before a wheel moves from its first item to its start value. */
-export const kPickerJumpDelayMs = 100;
+import {
+  FixedExtentScrollController,
+  kItemExtent,
+  kPickerJumpDelayMs,
+} from '@/calculator/wheel/fixed_extent_scroll_controller';
 
 /** Controller of one open option wheel; the next opening makes a new one. */
 export class QZConvPickerLogic extends Controller {
@@ -17,7 +17,7 @@ export class QZConvPickerLogic extends Controller {
 
   constructor(initialIndex: number) {
     super();
-    this.itemExtent = h(46);
+    this.itemExtent = kItemExtent();
     this.selectedIndex.value = initialIndex;
   }
 

@@ -1,3 +1,11 @@
+import { h } from '@/kit/screen_util';
+
+/** Wait after a wheel opens before it moves from its first item to its start value. */
+export const kPickerJumpDelayMs = 100;
+
+/** Height of one wheel item, in pixels (46 design units). */
+export const kItemExtent = (): number => h(46);
+
 /**
  * Position of a wheel whose items all have the same height. The view attaches its scroll element; the
  * controller moves it. A move made here is the wheel's own, never a choice of the user.

@@ -1,7 +1,9 @@
 import { shallowRef, triggerRef, type ShallowRef } from 'vue';
-import { FixedExtentScrollController } from '@/calculator/wheel/fixed_extent_scroll_controller';
-import { kPickerJumpDelayMs } from '@/calculator/conv/qz_conv_picker_logic';
-import { h } from '@/kit/screen_util';
+import {
+  FixedExtentScrollController,
+  kItemExtent,
+  kPickerJumpDelayMs,
+} from '@/calculator/wheel/fixed_extent_scroll_controller';
 import {
   dateOf,
   fieldsOf,
@@ -26,9 +28,6 @@ const kWheelFields = {
 export type WheelKey = keyof typeof kWheelFields;
 
 const kSuffix: Record<WheelKey, string> = { yyyy: '年', MM: '月', dd: '日', HH: '', mm: '', ss: '' };
-
-/** Height of one wheel item, in pixels (46 design units). */
-export const kItemExtent = (): number => h(46);
 
 /** Length of the wheels' move to their start values. */
 export const kStartAnimationMs = 300;
