@@ -148,6 +148,13 @@ test.describe('date inference tool', () => {
     await expect(days).toHaveValue('100');
     await page.getByRole('button', { name: '时间选择' }).click();
     await expect(page.getByText('设置开始时间', { exact: true })).toBeVisible();
+    // The day wheel scrolls and snaps to an item under the band.
+    const day = wheel(page, '日');
+    await settled(day);
+    await day.hover();
+    await page.mouse.wheel(0, 46 * 3);
+    await expect(day.getByRole('option', { selected: true })).toHaveText('19日');
+    await settled(day);
     await choose(page, '日', '31日');
     await page.getByRole('button', { name: '确定' }).click();
     const picked = page.getByText(/^2026年12月31日 {4}08:3\d:\d\d$/).filter({ visible: true });
