@@ -4,7 +4,11 @@ import { execSync } from 'node:child_process';
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+        .toString()
+        .trim() || undefined
+    );
   } catch {
     return undefined;
   }

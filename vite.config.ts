@@ -12,7 +12,10 @@ function ionicSideEffectFree(): Plugin {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(source) && !source.includes('/@ionic/core/components/ion-')) {
+      if (
+        !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(source) &&
+        !source.includes('/@ionic/core/components/ion-')
+      ) {
         return null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });

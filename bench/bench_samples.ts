@@ -20,6 +20,6 @@ export class BenchSamples {
   /** The median run under `name`, in milliseconds; NaN before any run. */
   median(name: string): number {
     const s = [...(this._runs.get(name) ?? [])].sort((a, b) => a - b);
-    return s.length ? s[Math.floor(s.length / 2)] : NaN;
+    return s[Math.floor(s.length / 2)] ?? NaN;
   }
 }

@@ -1,4 +1,4 @@
-// Calculator engine benchmark. Run:  node bench/calculator_run.mjs
+// Calculator engine benchmark. Run:  npm run bench:calculator
 // (it builds this file with Vite and runs it in Node; the numbers are printed, nothing is asserted)
 //
 // 1. Keys per second into the engine for formulas of 100, 1 000 and 10 000 keys, with the cost per key;
@@ -15,13 +15,13 @@ import {
 import { buildCalculatorNormalKeys } from '@/calculator/calculator_normal_keys';
 
 setCalculatorPrinter(null);
-const math = create(all, { number: 'BigNumber', precision: 64 });
+const math = create(all!, { number: 'BigNumber', precision: 64 });
 
 const { keys, operatorKeys, equalKey } = buildCalculatorNormalKeys();
 const byShown = new Map<string, QZCalculatorButtonModel>();
 for (const k of [...keys, ...operatorKeys, equalKey])
   byShown.set(k.name.length === 1 ? k.name : k.showName, k);
-const backspace = keys[1];
+const backspace = keys[1]!;
 
 /** What a person types: mostly digits, an operator now and then, sometimes a point or a backspace. */
 function typingSequence(n: number, seed: number): QZCalculatorButtonModel[] {
@@ -31,8 +31,8 @@ function typingSequence(n: number, seed: number): QZCalculatorButtonModel[] {
   const seq: QZCalculatorButtonModel[] = [];
   for (let i = 0; i < n; i++) {
     const r = rnd();
-    if (r < 0.7) seq.push(digits[Math.floor(rnd() * 10)]);
-    else if (r < 0.9) seq.push(ops[Math.floor(rnd() * 4)]);
+    if (r < 0.7) seq.push(digits[Math.floor(rnd() * 10)]!);
+    else if (r < 0.9) seq.push(ops[Math.floor(rnd() * 4)]!);
     else if (r < 0.95) seq.push(byShown.get('.')!);
     else seq.push(backspace);
   }
@@ -84,13 +84,17 @@ function rate(fn: () => void, ms: number): number {
 }
 
 /** The median rate of each contender over rounds that take turns, so that a busy moment hits all alike. */
-function race(contenders: Record<string, () => void>, rounds = 5, ms = 150): Record<string, number> {
-  const samples: Record<string, number[]> = {};
+function race<K extends string>(contenders: Record<K, () => void>, rounds = 5, ms = 150): Record<K, number> {
+  const names = Object.keys(contenders) as K[];
+  const samples = new Map<K, number[]>(names.map((name) => [name, []]));
   for (let r = 0; r < rounds; r++) {
-    for (const [name, fn] of Object.entries(contenders)) (samples[name] ??= []).push(rate(fn, ms));
+    for (const name of names) samples.get(name)?.push(rate(contenders[name], ms));
   }
-  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  return Object.fromEntries(Object.entries(samples).map(([name, xs]) => [name, median(xs)]));
+  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+  return Object.fromEntries(names.map((name) => [name, median(samples.get(name) ?? [])])) as Record<
+    K,
+    number
+  >;
 }
 
 const fmt = (x: number) => Math.round(x).toLocaleString('en');
@@ -102,11 +106,12 @@ const mixedFormulas = [1, 2, 3, 4, 5].map((seed) => formula(50, '+-x/', seed + 1
 
 const lines: string[] = ['', 'calculator engine'];
 
-const typing = race(Object.fromEntries(sizes.map((n) => [n, () => void typeAll(sequences.get(n)!)])));
-const nsPerKey = (n: number) => 1e9 / (typing[n] * n);
+const typing = race(Object.fromEntries(sizes.map((n) => [String(n), () => void typeAll(sequences.get(n)!)])));
+const keysPerSecond = (n: number) => (typing[String(n)] ?? NaN) * n;
+const nsPerKey = (n: number) => 1e9 / keysPerSecond(n);
 for (const n of sizes) {
   lines.push(
-    `  typing ${String(n).padStart(5)} keys: ${fmt(typing[n] * n)} keys/s, ${nsPerKey(n).toFixed(0)} ns/key`,
+    `  typing ${String(n).padStart(5)} keys: ${fmt(keysPerSecond(n))} keys/s, ${nsPerKey(n).toFixed(0)} ns/key`,
   );
 }
 const growth = nsPerKey(10000) / nsPerKey(100);

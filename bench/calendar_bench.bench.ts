@@ -107,7 +107,7 @@ describe('date picker calendar switch', () => {
     });
     c.generateList();
     year = year >= 2025 ? 1906 : year + 1;
-    const wheel = c.timeModels.value[0];
+    const wheel = c.timeModels.value[0]!;
     c.onSelected(wheel, year - wheel.min);
     return c;
   };
@@ -127,7 +127,7 @@ describe('date picker calendar switch', () => {
     () => {
       const c = picker();
       c.calendarIndex = 1;
-      const lunarWheel = c.timeModels.value[0];
+      const lunarWheel = c.timeModels.value[0]!;
       year = year >= 2025 ? 1906 : year + 1;
       c.onSelected(lunarWheel, year - lunarWheel.min);
       const start = performance.now();

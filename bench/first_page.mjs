@@ -9,7 +9,8 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
 // The splash page's own chunk is loaded at once by the initial route.
-for (const f of readdirSync(join(dist, 'assets'))) if (/^splash_page-.*\.js$/.test(f)) files.add(`assets/${f}`);
+for (const f of readdirSync(join(dist, 'assets')))
+  if (/^splash_page-.*\.js$/.test(f)) files.add(`assets/${f}`);
 
 let total = 0;
 for (const f of files) {
@@ -18,5 +19,7 @@ for (const f of files) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`);
 }
 const budget = 150 * 1024;
-console.log(`first page: ${(total / 1024).toFixed(1)} KB gzip of JavaScript (budget 150 KB, ${((total / budget) * 100).toFixed(0)} % of it)`);
+console.log(
+  `first page: ${(total / 1024).toFixed(1)} KB gzip of JavaScript (budget 150 KB, ${((total / budget) * 100).toFixed(0)} % of it)`,
+);
 process.exit(total > budget ? 1 : 0);

@@ -42,7 +42,7 @@ function fill(type: AnyModelClass, next: () => number, depth: number, kindIndex:
 }
 
 function value(field: ModelField, next: () => number, depth: number, kindIndex: number): JsonValue {
-  const pick = () => TEXTS[Math.floor(next() * TEXTS.length)];
+  const pick = (): string => TEXTS[Math.floor(next() * TEXTS.length)] ?? '';
   switch (field.kind) {
     case 'string':
       return next() < 0.1 ? null : pick();

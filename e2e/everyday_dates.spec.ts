@@ -78,11 +78,8 @@ test.describe('age tool', () => {
 
     await page.getByRole('button', { name: '立即查询' }).click();
     await expect(appBar(page)).toHaveText('年龄计算器');
-    const result = page.getByRole('region', { name: '计算结果' }).filter({ visible: true });
-    const expected = ['26', '28', '兔', '2000年01月20日', '一九九九年腊月十四'];
-    for (const text of expected) await expect(result.getByText(text, { exact: true })).toBeVisible();
-    const ages = result.locator('tbody').first();
-    await expect(ages).toHaveText('2628兔');
+    const tables = page.locator('table').filter({ visible: true });
+    await expect(tables.locator('tbody')).toHaveText(['2628兔', '2000年01月20日一九九九年腊月十四', /天$/]);
 
     await appBar(page).getByRole('button', { name: '返回' }).click();
     await expect(visibleText(page, '一九九九年腊月十四')).toBeVisible();
@@ -103,11 +100,12 @@ test.describe('age tool', () => {
   test('the wheels moving to a start day of 31 on opening leave the day at 31', async ({ page }) => {
     await openTool(page, new Date('2026-03-31T09:00:00+08:00'), '年龄计算器');
     await page.getByRole('button', { name: '出生日期选择' }).click();
-    for (const [name, label] of [
+    const start: [string, string][] = [
       ['年', '2026年'],
       ['月', '3月'],
       ['日', '31日'],
-    ]) {
+    ];
+    for (const [name, label] of start) {
       await settled(wheel(page, name));
       await expect(wheel(page, name).getByRole('option', { selected: true })).toHaveText(label);
     }
@@ -124,7 +122,7 @@ test.describe('age tool', () => {
     await page.getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('出生日期不能晚于今天')).toBeVisible();
     await expect(appBar(page)).toHaveText('年龄计算器');
-    await expect(page.getByRole('region', { name: '计算结果' })).toHaveCount(0);
+    await expect(page.locator('table')).toHaveCount(0);
   });
 });
 

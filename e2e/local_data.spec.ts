@@ -80,7 +80,7 @@ test.describe('modules in the browser', () => {
       server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     });
     await server.listen();
-    base = server.resolvedUrls!.local[0].replace(/\/$/, '');
+    base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
   });
   test.afterAll(async () => {
     await server?.close();

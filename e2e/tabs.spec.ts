@@ -21,8 +21,7 @@ async function expectConverter(page: Page, from: string, to: string): Promise<vo
   await expect(page.getByRole('textbox', { name: '输入' }).filter({ visible: true })).toBeVisible();
 }
 
-const homeTools = ['年龄计算器', '血型计算器', '日期推算', '世界时间', '日期间隔', '称呼计算', 'AA收款'];
-const builtTools = new Set(['年龄计算器', '日期推算', '日期间隔']);
+const homeTools = ['年龄计算器', '血型计算器', '日期推算', '世界时间', '日期间隔', 'AA收款'];
 
 test.describe('home tab', () => {
   test('the basic calculator tile opens the calculator screen, and back returns', async ({ page }) => {
@@ -42,8 +41,6 @@ test.describe('home tab', () => {
       await page.getByRole('button', { name: title }).click();
       await expect(page).toHaveURL(/\/tool\/detail$/);
       await expect(appBarTitle(page)).toHaveText(title);
-      // The tools not in the app yet say so.
-      if (!builtTools.has(title)) await expect(visible(page, '该功能尚未开放')).toBeVisible();
       await appBarTitle(page).getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/main$/);
       await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');

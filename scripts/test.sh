@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check and test: types, lint, unit tests, browser tests. Ends with one line
+# Runs every check and test: types, lint, formatting, unit tests, browser tests. Ends with one line
 # "N passed, N failed" that adds up every test runner.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -12,6 +12,8 @@ echo "== typecheck"
 npx vue-tsc --noEmit || status=1
 echo "== lint"
 npx eslint . || status=1
+echo "== format"
+npx prettier --check . || status=1
 
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json" || status=1

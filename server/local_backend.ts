@@ -136,7 +136,7 @@ export class LocalBackend {
 
   /** The request handler; paths outside the two prefixes go to `next` (or get a 404). */
   readonly handle = (req: IncomingMessage, res: ServerResponse, next?: Next): void => {
-    const path = (req.url ?? '/').split('?')[0];
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
     const ours = [this.apiPrefix, this.reportPrefix].some((p) => path === p || path.startsWith(`${p}/`));
     if (!ours) {
       if (next) next();
@@ -175,7 +175,7 @@ export class LocalBackend {
   private async _dispatch(req: IncomingMessage, res: ServerResponse, path: string, body: string | null) {
     const headers: Array<[string, string]> = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
-      headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      headers.push([req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? '']);
     this.received.push({ method: req.method ?? '', path, headers, body: body ?? '' });
     // Tests read the latest requests; a long-running development server keeps only those.
     if (this.received.length > kReceivedKept) this.received.splice(0, this.received.length - kReceivedKept);
@@ -222,7 +222,7 @@ export class LocalBackend {
     for (const name of kRequiredHeaders) {
       if (req.headers[name.toLowerCase()] === undefined) return refuse(400, `缺少请求头 ${name}`);
     }
-    const type = String(req.headers['content-type']).split(';')[0].trim().toLowerCase();
+    const type = (String(req.headers['content-type']).split(';')[0] ?? '').trim().toLowerCase();
     if (type !== 'application/json') return refuse(400, '请求头 content-type 必须是 application/json');
     const sign = String(req.headers.sign);
     if (!sameText(sign, expectedSign(body, this._secret))) return refuse(401, '签名校验失败');

@@ -134,15 +134,15 @@ export function worldTime(city: string, at: Date): Record<string, string | numbe
     encity: place.encity,
     encountry: place.encountry,
     ennoon: f.hour < 12 ? 'AM' : 'PM',
-    ennowmonth: MONTH_EN[f.month - 1],
-    enweek: WEEK_EN[weekday],
+    ennowmonth: MONTH_EN[f.month - 1] ?? '',
+    enweek: WEEK_EN[weekday] ?? '',
     noon: f.hour < 12 ? '上午' : '下午',
     nowmonth: `${f.month}月`,
     strtime: `${f.year}-${pad(f.month)}-${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}`,
     summertime: offset > standard ? 1 : 0,
     timeZone: offsetText(offset),
     timestamp: Math.floor(at.getTime() / 1000),
-    week: WEEK_ZH[weekday],
+    week: WEEK_ZH[weekday] ?? '',
     weeknum: String(weekday === 0 ? 7 : weekday),
   };
 }

@@ -41,7 +41,7 @@ describe('FeedAdsPage', () => {
     expect(channelName).toMatch(/^feedChannel[0-9a-f-]{36}$/);
     expect(bridge.feedViews).toHaveLength(1);
     const uuid = channelName.slice('feedChannel'.length);
-    expect(bridge.feedViews[0].params).toEqual({ adUUID: uuid, width: '0.0' });
+    expect(bridge.feedViews[0]!.params).toEqual({ adUUID: uuid, width: '0.0' });
     expect(slotOf(wrapper).attributes('data-state')).toBe('placed');
     expect(slotOf(wrapper).element.style.height).toBe(`${w(1)}px`);
 
@@ -72,7 +72,7 @@ describe('FeedAdsPage', () => {
     expect(slotOf(wrapper).element.style.height).toBe('0.1px');
 
     wrapper.unmount();
-    expect(bridge.feedViews[0].disposed).toBe(true);
+    expect(bridge.feedViews[0]!.disposed).toBe(true);
     await expect(FeedViewHost.invokeMethod(channelName, 'onCancel')).rejects.toThrow(/no handler/);
   });
 
@@ -99,7 +99,7 @@ describe('FeedAdsPage', () => {
   it('two slots have their own UUIDs, views and channels', async () => {
     const a = await mountSlot();
     const b = await mountSlot();
-    const [ca, cb] = bridge.feedViews.map((v) => v.channel);
+    const [ca = '', cb = ''] = bridge.feedViews.map((v) => v.channel);
     expect(ca).not.toBe(cb);
     await FeedViewHost.invokeMethod(ca, 'onRenderSuccess', { height: 120 });
     await FeedViewHost.invokeMethod(cb, 'onCancel');

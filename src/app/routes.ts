@@ -40,22 +40,22 @@ export class AppPages {
       route('/aboutUs', () => import('@/shell/about/QZAboutUsPage.vue')),
       route('/mine', () => import('@/shell/mine/QZMinePage.vue')),
       route('/calculator/normal', () => import('@/calculator/CalculatorPage.vue')),
-      route('/body/fat/result', null, { result: 0.0 }),
-      route('/aaPayment/result', null),
-      route('/zebra/list', null),
-      route('/zebra/result', null),
+      route('/body/fat/result', () => import('@/everyday/body_fat/QZBodyFatResultPage.vue'), { result: 0.0 }),
+      route('/aaPayment/result', () => import('@/everyday/aa_payment/AAPaymentResultPage.vue')),
+      route('/zebra/list', () => import('@/everyday/world_time/ZebraListPage.vue')),
+      route('/zebra/result', () => import('@/everyday/world_time/ZebraResultPage.vue')),
       route('/time/interval/result', () => import('@/everyday/time_interval/TimeIntervalResultPage.vue')),
       route('/age/compute/result', () => import('@/everyday/age/AgeComputeResultPage.vue')),
-      route('/blood/type/result', null),
+      route('/blood/type/result', () => import('@/everyday/blood_type/BloodTypeResultPage.vue')),
       route('/date/infer/result', () => import('@/everyday/date_infer/DateInferResultPage.vue')),
       route('/tool/detail', () => import('@/shell/tool_host/QZTransformPage.vue')),
-      route('/compute/loan', null),
-      route('/compute/loan/detail', null),
-      route('/compute/rate/form', null),
-      route('/tool/exchange/rate', null),
-      route('/tax', null),
+      route('/compute/loan', () => import('@/finance/loan/JVLoanComputePage.vue')),
+      route('/compute/loan/detail', () => import('@/finance/loan/JVLoanDetailPage.vue')),
+      route('/compute/rate/form', () => import('@/finance/rate/JVRateFormPage.vue')),
+      route('/tool/exchange/rate', () => import('@/finance/exchange/ExchangeRatePage.vue')),
+      route('/tax', () => import('@/finance/tax/JVTaxPage.vue')),
       route('/transform', () => import('@/calculator/conv/JVMultipleTransformPage.vue')),
-      route('/income/result', null, {
+      route('/income/result', () => import('@/finance/income/JVIncomeResultPage.vue'), {
         title: '',
         orgAmount: '',
         taxAmount: '',
@@ -69,6 +69,10 @@ export class AppPages {
       // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
       ...(import.meta.env.MODE === 'test'
         ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))]
+        : []),
+      // Browser tests only: opens the tool host for a tool type that no tab offers.
+      ...(import.meta.env.MODE === 'test'
+        ? [route('/__test/tool', () => import('@/everyday/common/ToolOpenTestPage.vue'))]
         : []),
       // Browser tests only: opens the web page with a typed address.
       ...(import.meta.env.MODE === 'test'

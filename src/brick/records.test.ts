@@ -130,8 +130,8 @@ describe('render chain', () => {
     });
     expect(w.findAll('img')).toHaveLength(1);
     const stack = w.get('.bk-stack');
-    expect(stack.element.children[0].querySelector('img')).not.toBeNull();
-    expect(stack.element.children[1].textContent).toBe('标题');
+    expect(stack.element.children[0]!.querySelector('img')).not.toBeNull();
+    expect(stack.element.children[1]!.textContent).toBe('标题');
   });
 
   it('renders records built in code', () => {
@@ -149,8 +149,8 @@ describe('text side views', () => {
     const w = mount(UITextView, { props: { text: '文字', spacing: 8, leftView: side('L') } });
     const gaps = w.findAll('.bk-gap');
     expect(gaps).toHaveLength(1);
-    expect(gaps[0].attributes('style')).toBe('width: 8px;');
-    const row = gaps[0].element.parentElement!;
+    expect(gaps[0]!.attributes('style')).toBe('width: 8px;');
+    const row = gaps[0]!.element.parentElement!;
     expect([...row.children].map((c) => c.className)).toEqual(['side', 'bk-gap', 'bk-text bk-text-flow']);
   });
 
@@ -216,11 +216,11 @@ describe('taps', () => {
     });
     const buttons = w.findAll('[role="button"]');
     expect(buttons).toHaveLength(2);
-    await buttons[1].trigger('click');
+    await buttons[1]!.trigger('click');
     expect(taps).toEqual(['up', 'inner']);
-    await buttons[0].trigger('click');
+    await buttons[0]!.trigger('click');
     expect(taps).toEqual(['up', 'inner', 'outer']);
-    await buttons[1].trigger('keydown', { key: 'Enter' });
+    await buttons[1]!.trigger('keydown', { key: 'Enter' });
     expect(taps).toEqual(['up', 'inner', 'outer', 'up', 'inner']);
   });
 

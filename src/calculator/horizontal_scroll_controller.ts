@@ -2,9 +2,11 @@
 export class HorizontalScrollController {
   private _el: HTMLElement | null = null;
   private _frame = 0;
+  private _revealTimer?: ReturnType<typeof setTimeout>;
 
   attach(el: HTMLElement | null): void {
     this.stop();
+    this._cancelReveal();
     this._el = el;
   }
 
@@ -39,6 +41,25 @@ export class HorizontalScrollController {
       this._frame = t < 1 ? requestAnimationFrame(step) : 0;
     };
     this._frame = requestAnimationFrame(step);
+  }
+
+  /**
+   * After `delayMs` (once the new content is laid out), glides to the end over `durationMs` when the
+   * content is wider than the element, else jumps to the start. A later call replaces a pending one.
+   */
+  revealEndAfter(delayMs: number, durationMs: number): void {
+    this._cancelReveal();
+    this._revealTimer = setTimeout(() => {
+      this._revealTimer = undefined;
+      const max = this.maxScrollExtent;
+      if (max > 0) this.animateTo(max, durationMs);
+      else this.jumpTo(0);
+    }, delayMs);
+  }
+
+  private _cancelReveal(): void {
+    if (this._revealTimer) clearTimeout(this._revealTimer);
+    this._revealTimer = undefined;
   }
 
   stop(): void {

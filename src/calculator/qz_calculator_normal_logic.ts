@@ -29,7 +29,6 @@ export class QZCalculatorNormalLogic extends Controller {
   readonly resultText = shallowRef('');
 
   private _unlisten: Array<() => void> = [];
-  private _scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -57,18 +56,10 @@ export class QZCalculatorNormalLogic extends Controller {
   }
 
   refreshFormulaScrollController(): void {
-    if (this._scrollTimer) clearTimeout(this._scrollTimer);
-    this._scrollTimer = setTimeout(() => {
-      this._scrollTimer = undefined;
-      const c = this.formulaScrollController;
-      const max = c.maxScrollExtent;
-      if (max > 0) c.animateTo(max, kScrollDurationMs);
-      else c.jumpTo(0);
-    }, kScrollDelayMs);
+    this.formulaScrollController.revealEndAfter(kScrollDelayMs, kScrollDurationMs);
   }
 
   override onClose(): void {
-    if (this._scrollTimer) clearTimeout(this._scrollTimer);
     this.formulaScrollController.attach(null);
     for (const stop of this._unlisten) stop();
     this._unlisten = [];

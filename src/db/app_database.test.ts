@@ -33,8 +33,8 @@ async function schema(db: AppDatabase) {
   const c = db.connection;
   return {
     tables: await c.select("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
-    version: (await c.select('PRAGMA user_version'))[0].user_version,
-    foreignKeys: (await c.select('PRAGMA foreign_keys'))[0].foreign_keys,
+    version: (await c.select('PRAGMA user_version'))[0]!.user_version,
+    foreignKeys: (await c.select('PRAGMA foreign_keys'))[0]!.foreign_keys,
   };
 }
 

@@ -28,7 +28,10 @@ describe('Container', () => {
 
   it('deletes what a route registered, running onClose, and keeps permanent ones', () => {
     const scope = new RouteScope('/a', new Map());
-    const [plain, permanent] = get.withScope(scope, () => [get.put(new Counter()), get.put(new Other(), { permanent: true })]);
+    const [plain, permanent] = get.withScope(scope, () => [
+      get.put(new Counter()),
+      get.put(new Other(), { permanent: true }),
+    ]);
     get.disposeScope(scope);
     expect(plain.closes).toBe(1);
     expect(plain.isClosed).toBe(true);

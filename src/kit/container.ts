@@ -103,7 +103,9 @@ export class Container {
     const key = typeKey(ctor, tag);
     const entry = this._entries.get(key);
     if (!entry) {
-      throw new Error(`"${ctor.name}"${tag === undefined ? '' : ` tag "${tag}"`} not found; register it first`);
+      throw new Error(
+        `"${ctor.name}"${tag === undefined ? '' : ` tag "${tag}"`} not found; register it first`,
+      );
     }
     if (entry.instance === undefined) return this._create<T>(key, entry);
     return entry.instance as T;

@@ -10,7 +10,11 @@ export interface StackNavigator {
   canGoBack(deep?: number): boolean;
   push(location: string): void;
   back(): void;
-  navigate(location: string, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'pop' | 'replace'): void;
+  navigate(
+    location: string,
+    direction: 'forward' | 'back' | 'root' | 'none',
+    action: 'push' | 'pop' | 'replace',
+  ): void;
 }
 
 interface Pending {
@@ -103,7 +107,11 @@ class Navigation {
     if (queue && queue.length === 0) this._pending.delete(name);
     const args = new Map<string, unknown>(defaults ? Object.entries(defaults) : []);
     for (const [k, v] of pending?.args ?? []) args.set(k, v);
-    const live: LiveRoute = { scope: new RouteScope(name, args), result: undefined, resolve: pending?.resolve };
+    const live: LiveRoute = {
+      scope: new RouteScope(name, args),
+      result: undefined,
+      resolve: pending?.resolve,
+    };
     this._live.push(live);
     this.topScope.value = live.scope;
     return live;
@@ -142,7 +150,11 @@ export interface LoadedPage {
  * Wraps a page module as a route: it opens the route's scope (so the page's controllers go with the
  * route), gives the page its arguments and removes both when Ionic removes the page.
  */
-export function routePage(name: string, load: () => Promise<LoadedPage>, defaults?: Record<string, unknown>): Component {
+export function routePage(
+  name: string,
+  load: () => Promise<LoadedPage>,
+  defaults?: Record<string, unknown>,
+): Component {
   return defineComponent({
     name: `Route${name.replace(/[^a-zA-Z0-9]/g, '_')}`,
     setup() {

@@ -13,7 +13,7 @@ describe('overlays', () => {
   it('belong to the page they were opened on: a page pushed over it hides it, going back shows it again', () => {
     const splash = Nav.attach('/splash');
     const { close } = showOverlay(Sheet, {}, { dismissOnOutside: false, position: 'bottom' });
-    const entry = overlays[overlays.length - 1];
+    const entry = overlays[overlays.length - 1]!;
     expect(isOverlayShown(entry)).toBe(true);
 
     const web = Nav.attach('/webView');
@@ -31,7 +31,7 @@ describe('overlays', () => {
     const main = Nav.attach('/main');
     const tool = Nav.attach('/tool/detail');
     showOverlay(Sheet);
-    const entry = overlays[overlays.length - 1];
+    const entry = overlays[overlays.length - 1]!;
     Nav.detach(tool);
     expect(isOverlayShown(entry)).toBe(true);
     Nav.detach(main);

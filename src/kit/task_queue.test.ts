@@ -18,10 +18,10 @@ describe('TaskAsyncQueue', () => {
     expect(log).toEqual(['start a']);
     await tick();
     expect(log).toEqual(['start a']);
-    nexts[0]();
+    nexts[0]!();
     expect(log).toEqual(['start a', 'start b']);
-    nexts[1]();
-    nexts[2]();
+    nexts[1]!();
+    nexts[2]!();
     await expect(Promise.all(outcomes)).resolves.toEqual(['success', 'success', 'success']);
     expect(q.isBusy).toBe(false);
   });

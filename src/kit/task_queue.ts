@@ -53,9 +53,9 @@ export class TaskAsyncQueue {
 
   private _doTask(): void {
     if (this.isBusy) return;
-    if (this.tasks.length === 0) return;
-    this.isBusy = true;
     const head = this.tasks[0];
+    if (!head) return;
+    this.isBusy = true;
     let result: Promise<unknown>;
     try {
       result = Promise.resolve(head.task({ onNext: () => head.completion(true, 'success') }));

@@ -162,21 +162,23 @@ export const f = {
  */
 export function memberNameOf(key: string): string {
   const parts = key.split('_').filter((p) => p.length > 0);
-  if (parts.length === 0) return key;
   const first = parts[0];
+  if (first === undefined) return key;
+  const isUpper = (c: string | undefined): boolean => c !== undefined && c >= 'A' && c <= 'Z';
+  const isLower = (c: string | undefined): boolean => c !== undefined && c >= 'a' && c <= 'z';
   let run = 0;
-  while (run < first.length && first[run] >= 'A' && first[run] <= 'Z') run++;
+  while (isUpper(first[run])) run++;
   let head: string;
   if (run === 0) head = first;
   else if (run === first.length) head = first.toLowerCase();
-  else if (run === 1 || !(first[run] >= 'a' && first[run] <= 'z')) {
+  else if (run === 1 || !isLower(first[run])) {
     head = first.slice(0, run).toLowerCase() + first.slice(run);
   } else head = first.slice(0, run - 1).toLowerCase() + first.slice(run - 1);
   return (
     head +
     parts
       .slice(1)
-      .map((p) => p[0].toUpperCase() + p.slice(1))
+      .map((p) => p.charAt(0).toUpperCase() + p.slice(1))
       .join('')
   );
 }
@@ -263,8 +265,7 @@ function readFieldsOf(cls: ClassInternals): readonly ReadField[] {
 function readObject(cls: ClassInternals, json: JsonObject): object {
   const target: Record<string, unknown> = Object.create(cls.prototype);
   const fields = readFieldsOf(cls);
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i];
+  for (const field of fields) {
     try {
       target[field.name] = readValue(field, json[field.key]);
     } catch (e) {
@@ -389,7 +390,7 @@ export function stringHash(text: string): number {
 function numberHash(value: number): number {
   if (Number.isSafeInteger(value)) return (value | 0) ^ Math.floor(value / 0x100000000);
   float[0] = value;
-  return floatWords[0] ^ floatWords[1];
+  return floatWords[0]! ^ floatWords[1]!;
 }
 
 function scalarHash(value: unknown): number {

@@ -29,7 +29,7 @@ describe('request', () => {
   it('POSTs the feedback body with all five keys and the seven headers in order, signed', async () => {
     reply = () => answer(200, '{"code":200,"msg":"ok","data":{}}');
     await ApiService.submitFeedback('未填写', 'abc');
-    const [req] = wire.requests;
+    const req = wire.requests[0]!;
     expect(req.method).toBe('POST');
     expect(req.url).toBe('/api/feedback/submit');
     expect(req.body).toBe(
@@ -73,19 +73,19 @@ describe('request', () => {
     const info = await ApiService.getUserCenterInfo();
     expect(info).toBeInstanceOf(RespCenterInfo);
     expect(info.userId).toBe(7);
-    expect(wire.requests[0].body).toBe('{}');
-    expect(Object.fromEntries(wire.requests[0].headers).sign).toBe(md5(`secret=${secret}`));
+    expect(wire.requests[0]!.body).toBe('{}');
+    expect(Object.fromEntries(wire.requests[0]!.headers).sign).toBe(md5(`secret=${secret}`));
   });
 
   it('sends the login with the bridge values, empty when the bridge answers nothing', async () => {
     reply = () => answer(200, '{"code":200,"data":{"token":"t"}}');
     await ApiService.loginForWeChat('c0de');
-    expect(wire.requests[0].body).toBe(
+    expect(wire.requests[0]!.body).toBe(
       '{"code":"c0de","model":"Pixel","oaid":"oaid-1","realChannel":"real-001"}',
     );
     ApiService.deviceValues = { realChannel: async () => '', model: async () => '', oaid: async () => '' };
     await ApiService.loginForWeChat('c1');
-    expect(wire.requests[1].body).toBe('{"code":"c1","model":"","oaid":"","realChannel":""}');
+    expect(wire.requests[1]!.body).toBe('{"code":"c1","model":"","oaid":"","realChannel":""}');
   });
 
   it('hashes password members with the salt, null as the text "null"', () => {

@@ -35,7 +35,7 @@ describe('against the local backend', () => {
     const answer = await ApiService.submitFeedback('未填写', '按键声音太小');
     expect(answer.toJson()).toEqual({});
     expect(server.backend.feedback).toEqual([{ contact: '未填写', content: '按键声音太小' }]);
-    const names = server.backend.received[0].headers.map(([n]) => n.toLowerCase());
+    const names = server.backend.received[0]!.headers.map(([n]) => n.toLowerCase());
     for (const h of [
       'content-type',
       'projectid',

@@ -80,8 +80,8 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | undefine
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(ct);
-  if (!m) return latin1(bytes);
-  const label = m[1].toLowerCase();
+  const label = m?.[1]?.toLowerCase();
+  if (!label) return latin1(bytes);
   if (label === 'iso-8859-1' || label === 'latin1' || label === 'latin-1' || label === 'l1')
     return latin1(bytes);
   return new TextDecoder(label, { fatal: true }).decode(bytes);

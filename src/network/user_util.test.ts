@@ -125,15 +125,15 @@ describe('UserUtil', () => {
     await vi.waitFor(() => expect(updated).toHaveBeenCalled());
     UserUtil.onUserInfoUpdated = null;
     expect(paths()).toEqual(['/api/login/wechatLogin', '/api/user/centerInfo']);
-    expect(JSON.parse(wire.requests[0].body).code).toBe('c1');
-    expect(Object.fromEntries(wire.requests[1].headers).Authorization).toBe('new-token');
+    expect(JSON.parse(wire.requests[0]!.body).code).toBe('c1');
+    expect(Object.fromEntries(wire.requests[1]!.headers).Authorization).toBe('new-token');
     expect(store.values.get('token')).toBe('new-token');
   });
 
   it('the web bridge grants an authorisation the app asked for', async () => {
     await UserUtil.instance.startWeChatAuth();
     await vi.waitFor(() => expect(store.values.get('token')).toBe('new-token'));
-    expect(JSON.parse(wire.requests[0].body).code).toMatch(/^web-[0-9a-f]{16}$/);
+    expect(JSON.parse(wire.requests[0]!.body).code).toMatch(/^web-[0-9a-f]{16}$/);
   });
 
   it.each<[string, (state: string) => WechatResponse]>([

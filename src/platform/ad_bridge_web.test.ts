@@ -126,7 +126,7 @@ describe('the web ad network', () => {
     document.body.appendChild(host);
     const view = await FeedViewHost.createView(channel, { adUUID: '1234', width: '343.0' }, host);
     await vi.waitFor(() => expect(calls.map(([m]) => m)).toEqual(['onAdShow', 'onRenderSuccess']));
-    expect(calls[1][1]).toEqual({ height: expect.any(Number) });
+    expect(calls[1]![1]).toEqual({ height: expect.any(Number) });
     expect(of('1234')).toEqual(['feedType.onLoaded']);
     host.querySelector<HTMLButtonElement>('button[aria-label="关闭广告"]')!.click();
     await vi.waitFor(() => expect(calls.map(([m]) => m)).toContain('onCancel'));

@@ -94,7 +94,7 @@ let nextAd = 0;
 
 /** The next house ad, in turn. */
 export function nextHouseAd(): HouseAd {
-  const ad = kHouseAds[nextAd % kHouseAds.length];
+  const ad = kHouseAds[nextAd % kHouseAds.length]!;
   nextAd++;
   return ad;
 }

@@ -11,12 +11,15 @@ describe('KqPlugin', () => {
   it.each([
     ['CALCULATOR', true],
     ['other', false],
-  ])('any flavour answer (%s) gives the one flavour; the debug line only for "calculator"', async (answer, logged) => {
-    KqPlugin.bridge = { getProductFlavor: async () => ({ value: answer }) };
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await expect(KqPlugin.getProductFlavor()).resolves.toBe(ProductFlavorType.calculator);
-    expect(debug.mock.calls.length > 0).toBe(logged);
-  });
+  ])(
+    'any flavour answer (%s) gives the one flavour; the debug line only for "calculator"',
+    async (answer, logged) => {
+      KqPlugin.bridge = { getProductFlavor: async () => ({ value: answer }) };
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await expect(KqPlugin.getProductFlavor()).resolves.toBe(ProductFlavorType.calculator);
+      expect(debug.mock.calls.length > 0).toBe(logged);
+    },
+  );
 
   it('a failed flavour call still starts the app', async () => {
     KqPlugin.bridge = { getProductFlavor: () => Promise.reject(new Error('no handler')) };
@@ -32,7 +35,10 @@ describe('KqPlugin', () => {
     ['a number channel', 200, '{"channel":3}', ''],
   ])('the channel from %s', async (_name, status, body, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status })),
+    );
     resetAssetCache();
     await expect(KqPlugin.getChannel()).resolves.toBe(expected);
   });

@@ -30,7 +30,11 @@ export class KqPlugin {
 
   /** Asks the host for its product flavour; every answer, and a failure, gives the one flavour. */
   static async getProductFlavor(): Promise<ProductFlavorType> {
-    const answer = await nativeOr('getProductFlavor', async () => (await KqPlugin.bridge.getProductFlavor()).value ?? '', '');
+    const answer = await nativeOr(
+      'getProductFlavor',
+      async () => (await KqPlugin.bridge.getProductFlavor()).value ?? '',
+      '',
+    );
     if (String(answer).toLowerCase() === ProductFlavorType.calculator) {
       console.debug(`product flavor: ${ProductFlavorType.calculator}`);
     }
@@ -45,7 +49,8 @@ export class KqPlugin {
     try {
       const text = await loadAssetText(`packages/${kAssetPackage}/assets/file/project_config.json`);
       const json: unknown = JSON.parse(text);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('not a JSON object');
+      if (json === null || typeof json !== 'object' || Array.isArray(json))
+        throw new Error('not a JSON object');
       const channel = (json as Record<string, unknown>).channel;
       if (typeof channel !== 'string') throw new Error('"channel" is not text');
       return channel;

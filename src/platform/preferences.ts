@@ -11,7 +11,9 @@ export class SpUtil {
   static async open(): Promise<void> {
     if (SpUtil._opened) return;
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     for (const [key, value] of entries) if (value !== null) SpUtil._values.set(key, value);
     SpUtil._opened = true;
   }

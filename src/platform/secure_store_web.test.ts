@@ -57,7 +57,7 @@ describe('web secure store', () => {
     const store = new SecureStoreWeb(backend);
     await store.set({ key: 'token', value: token });
     const sealed = new Uint8Array(backend.items.get('token')!.data);
-    sealed[0] ^= 1;
+    sealed[0]! ^= 1;
     backend.items.set('token', { ...backend.items.get('token')!, data: sealed.buffer });
     expect(await store.get({ key: 'token' })).toEqual({ value: null });
     await store.set({ key: 'token', value: 'x' });

@@ -134,8 +134,9 @@ describe('QZWordFigureLogic', () => {
 describe('JVTransformJouleLogic', () => {
   const texts = (l: JVTransformJouleLogic) => l.rows.map((m) => m.textController.value);
   const edit = (l: JVTransformJouleLogic, i: number, text: string) => {
-    l.rows[i].textController.value = text;
-    l.valuedChanged(l.rows[i]);
+    const row = l.rows[i]!;
+    row.textController.value = text;
+    l.valuedChanged(row);
   };
 
   it('rewrites every other row from the edited one', () => {
@@ -154,8 +155,8 @@ describe('JVTransformJouleLogic', () => {
       '2647058.824',
     ]);
     edit(logic, 0, '4.19');
-    expect(logic.models[5].textController.value).toBe('1');
-    expect(logic.rows[0].textController.value).toBe('4.19');
+    expect(logic.models[5]!.textController.value).toBe('1');
+    expect(logic.rows[0]!.textController.value).toBe('4.19');
   });
 
   it('shows 0 everywhere for 0 and clears every row when one is cleared', () => {

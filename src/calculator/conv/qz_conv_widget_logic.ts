@@ -39,10 +39,12 @@ export class QZConvWidgetLogic extends Controller {
   private _convInit(): void {
     this.pickerTitle = kUnitPickerTitle;
     const table = buildUnitTable(this.toolType);
-    if (!table) return;
+    const from = table?.units[table.fromIndex];
+    const to = table?.units[table.toIndex];
+    if (!table || !from || !to) return;
     this.units = table.units;
-    this.fromUnit.value = table.units[table.fromIndex];
-    this.toUnit.value = table.units[table.toIndex];
+    this.fromUnit.value = from;
+    this.toUnit.value = to;
   }
 
   /** Converts the input into the result field; an input that is not a finite number leaves the result. */

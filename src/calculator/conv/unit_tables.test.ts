@@ -19,8 +19,8 @@ describe('unit tables', () => {
   ])('type %i has %i units, defaults %s → %s', (type, size, from, to) => {
     const t = buildUnitTable(type)!;
     expect(t.units).toHaveLength(size);
-    expect(t.units[t.fromIndex].content).toBe(from);
-    expect(t.units[t.toIndex].content).toBe(to);
+    expect(t.units[t.fromIndex]!.content).toBe(from);
+    expect(t.units[t.toIndex]!.content).toBe(to);
   });
 
   it('keeps the wheel order of every table', () => {
@@ -263,7 +263,7 @@ const kDefinitions: Record<number, Record<string, number>> = {
 describe('unit factors', () => {
   const cases = Object.entries(kDefinitions).flatMap(([type, defs]) =>
     buildUnitTable(Number(type))!.units.map(
-      (u) => [Number(type), u.content, u.factor * defs[u.name]] as const,
+      (u) => [Number(type), u.content, u.factor * defs[u.name]!] as const,
     ),
   );
   it.each(cases)('type %i: %s agrees with its definition', (_type, _label, product) => {

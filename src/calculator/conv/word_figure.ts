@@ -20,7 +20,7 @@ function groupText(group: string, unit: string): string {
   for (let p = 0; p < group.length; p++) {
     const d = Number(group[group.length - 1 - p]);
     if (d !== 0) {
-      text = kDigits[d] + kPlaces[p] + text;
+      text = `${kDigits[d] ?? ''}${kPlaces[p] ?? ''}${text}`;
       seen = true;
     } else if (seen && !text.startsWith('零')) {
       text = '零' + text;

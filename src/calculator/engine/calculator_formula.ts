@@ -116,12 +116,12 @@ function reducePass(level: number, src: readonly QZCalculatorToken[]): QZCalcula
   const out: QZCalculatorToken[] = [];
   const n = src.length;
   for (let k = 0; k < n; k++) {
-    const t = src[k];
+    const t = src[k]!;
     if (t instanceof QZCalculatorOperator && kLevel[t.model.symbolType] === level) {
       const st = t.model.symbolType;
       if (level === 3) {
         if (k < n - 1) {
-          const x = operandOf(src[++k]);
+          const x = operandOf(src[++k]!);
           out.push(QZCalculatorPriority.of(x ? prefix(st, x) : kZero));
           continue;
         }
@@ -133,7 +133,7 @@ function reducePass(level: number, src: readonly QZCalculatorToken[]): QZCalcula
         }
       } else if (out.length > 0 && k < n - 1) {
         const a = operandOf(out.pop()!);
-        const b = operandOf(src[++k]);
+        const b = operandOf(src[++k]!);
         out.push(QZCalculatorPriority.of(a && b ? infix(st, a, b) : kZero));
         continue;
       }
@@ -278,7 +278,7 @@ export class QZCalculatorFormula {
     const order: QZCalculatorFormula[] = [];
     const stack: Array<[QZCalculatorFormula, number]> = [[this, 0]];
     while (stack.length > 0) {
-      const top = stack[stack.length - 1];
+      const top = stack[stack.length - 1]!;
       const [level, next] = top;
       let i = next;
       while (i < level.items.length && !(level.items[i] instanceof QZCalculatorFormula)) i++;
@@ -406,7 +406,7 @@ export class QZCalculatorFormula {
   static _compute(level: number, tokens: readonly QZCalculatorToken[]): QZCalculatorToken[] {
     let present = 0;
     for (const t of tokens) {
-      if (t instanceof QZCalculatorOperator) present |= 1 << (kLevel[t.model.symbolType] + 1);
+      if (t instanceof QZCalculatorOperator) present |= 1 << (kLevel[t.model.symbolType]! + 1);
     }
     let list = tokens.slice();
     for (let lv = level; lv >= 0; lv--) {

@@ -27,9 +27,9 @@ describe('long random key sequences', () => {
       const e = new QZCalculatorScientific({ toast: () => {} });
       let results = 0;
       for (let i = 0; i < 3000; i++) {
-        const name = weighted[Math.floor(rnd() * weighted.length)];
+        const name = weighted[Math.floor(rnd() * weighted.length)]!;
         if (name === 'C' && rnd() < 0.9) continue;
-        e.addModel(testKeys[name]);
+        e.addModel(testKeys[name]!);
         expect(e.formulaText.value).toBe(e.formula.getAllFormulaString());
         if (name === '=') {
           results++;
@@ -111,7 +111,7 @@ describe('the precedence passes', () => {
         tokens.push(
           rnd() < 0.45
             ? QZCalculatorPriority.of(QZExact.fromDouble(Math.floor(rnd() * 19) - 9))
-            : operators[Math.floor(rnd() * operators.length)],
+            : operators[Math.floor(rnd() * operators.length)]!,
         );
       }
       expect(show(QZCalculatorFormula._compute(3, tokens))).toBe(show(reference(3, tokens)));

@@ -39,7 +39,7 @@ export const testKeys: Record<string, QZCalculatorButtonModel> = {
 export function keySequence(text: string): QZCalculatorButtonModel[] {
   const keys: QZCalculatorButtonModel[] = [];
   for (let i = 0; i < text.length; i++) {
-    let name = text[i];
+    let name = text.charAt(i);
     if (name === '[') {
       const end = text.indexOf(']', i);
       name = text.slice(i, end + 1);

@@ -7,7 +7,7 @@ import { QZCalculatorComputeError, decimalText } from './exact_decimal';
 /** Number texts of every size: short ones, ones close to 2^53, long fractions and long integers. */
 function numberText(rnd: () => number): string {
   const sign = rnd() < 0.3 ? '-' : '';
-  const len = [1, 2, 5, 8, 12, 15, 16, 17, 25, 40][Math.floor(rnd() * 10)];
+  const len = [1, 2, 5, 8, 12, 15, 16, 17, 25, 40][Math.floor(rnd() * 10)]!;
   let digits = '';
   for (let i = 0; i < len; i++) digits += Math.floor(rnd() * 10);
   if (rnd() < 0.2) digits = `9007199254740${digits.slice(0, 3)}`;

@@ -3,6 +3,8 @@ import { QZCalculatorComputeError, decimalText, rationalToDouble } from './exact
 
 /** 10^0 … 10^22: the powers of ten that doubles hold exactly. */
 const kPow10: readonly number[] = Array.from({ length: 23 }, (_, i) => Number(`1e${i}`));
+/** 10^k for 0 ≤ k ≤ 22, where the double is exact; callers stay within that range. */
+const pow10 = (k: number): number => kPow10[k] ?? Number(`1e${k}`);
 const kMaxScale = 22;
 const kMaxSafe = Number.MAX_SAFE_INTEGER;
 const kMaxSafeBig = BigInt(kMaxSafe);
@@ -10,7 +12,7 @@ const kMaxSafeBig = BigInt(kMaxSafe);
 const isSafe = (x: number): boolean => x <= kMaxSafe && x >= -kMaxSafe;
 
 const kPow10Big: bigint[] = Array.from({ length: 64 }, (_, i) => 10n ** BigInt(i));
-const pow10Big = (k: number): bigint => (k < 64 ? kPow10Big[k] : 10n ** BigInt(k));
+const pow10Big = (k: number): bigint => kPow10Big[k] ?? 10n ** BigInt(k);
 
 /** Optional sign, digits with at most one point and at least one digit, optional exponent. */
 const kNumberPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
@@ -59,7 +61,7 @@ export class QZExact {
   static parse(text: string): QZExact | null {
     const match = kNumberPattern.exec(text);
     if (!match) return null;
-    const [, sign, whole, fraction = '', exponent] = match;
+    const [, sign, whole = '', fraction = '', exponent] = match;
     if (whole.length === 0 && fraction.length === 0) return null;
     // far beyond any double; such a text comes from no key and no step
     if (exponent && exponent.replace(/^[+-]?0*/, '').length > 6) return null;
@@ -128,7 +130,7 @@ export class QZExact {
   /** The nearest double. */
   toDouble(): number {
     // m and 10^k are exact doubles, and IEEE division rounds the exact quotient
-    if (this._small) return this._k === 0 ? this._m : this._m / kPow10[this._k];
+    if (this._small) return this._k === 0 ? this._m : this._m / pow10(this._k);
     return this._k === 0 ? Number(this._bm) : rationalToDouble(this._bm, pow10Big(this._k));
   }
 
@@ -158,8 +160,8 @@ export class QZExact {
   plus(o: QZExact): QZExact {
     if (this._small && o._small) {
       const k = Math.max(this._k, o._k);
-      const a = this._k === k ? this._m : this._m * kPow10[k - this._k];
-      const b = o._k === k ? o._m : o._m * kPow10[k - o._k];
+      const a = this._k === k ? this._m : this._m * pow10(k - this._k);
+      const b = o._k === k ? o._m : o._m * pow10(k - o._k);
       const s = a + b;
       if (isSafe(a) && isSafe(b) && isSafe(s)) return QZExact._of(s, k);
     }
@@ -170,8 +172,8 @@ export class QZExact {
   minus(o: QZExact): QZExact {
     if (this._small && o._small) {
       const k = Math.max(this._k, o._k);
-      const a = this._k === k ? this._m : this._m * kPow10[k - this._k];
-      const b = o._k === k ? o._m : o._m * kPow10[k - o._k];
+      const a = this._k === k ? this._m : this._m * pow10(k - this._k);
+      const b = o._k === k ? o._m : o._m * pow10(k - o._k);
       const s = a - b;
       if (isSafe(a) && isSafe(b) && isSafe(s)) return QZExact._of(s, k);
     }
@@ -194,8 +196,8 @@ export class QZExact {
     if (this.isZero) return 0;
     if (this._small && o._small) {
       // (m1 / 10^k1) / (m2 / 10^k2) = (m1 × 10^k2) / (m2 × 10^k1); one IEEE division of exact integers
-      const n = this._k === o._k ? this._m : this._m * kPow10[o._k];
-      const d = this._k === o._k ? o._m : o._m * kPow10[this._k];
+      const n = this._k === o._k ? this._m : this._m * pow10(o._k);
+      const d = this._k === o._k ? o._m : o._m * pow10(this._k);
       if (isSafe(n) && isSafe(d)) return n / d;
     }
     return rationalToDouble(this._big * pow10Big(o._k), o._big * pow10Big(this._k));

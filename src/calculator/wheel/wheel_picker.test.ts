@@ -56,6 +56,6 @@ describe('WheelPicker', () => {
     expect(list.attributes('aria-label')).toBe('日');
     const chosen = list.findAll('[role="option"]').filter((o) => o.attributes('aria-selected') === 'true');
     expect(chosen.map((o) => o.text())).toEqual(['5日']);
-    expect(list.attributes('aria-activedescendant')).toBe(chosen[0].attributes('id'));
+    expect(list.attributes('aria-activedescendant')).toBe(chosen[0]?.attributes('id'));
   });
 });

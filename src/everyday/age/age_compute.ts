@@ -45,7 +45,7 @@ export function getXuAge(birthday: Date, now: Date): number {
 /** The zodiac animal of the lunar year of a solar date. */
 export function zodiacOf(date: Date): string {
   const index = (((lunarYearOf(date) - 4) % 12) + 12) % 12;
-  return kZodiacAnimals[index];
+  return kZodiacAnimals[index] ?? '';
 }
 
 /** Whether the birth date lies on a day after today (no age can be told for it). */

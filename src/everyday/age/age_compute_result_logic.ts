@@ -1,9 +1,8 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
 import { QZToolType } from '@/shell/catalogue/tool_type';
-import { backToTool, readMoment } from '@/everyday/common/result_args';
+import { argMoment, backToTool } from '@/everyday/common/result_args';
 import { computeAge, isAfterToday } from './age_compute';
 import { kBirthdayAfterToday } from './age_compute_logic';
 
@@ -18,7 +17,7 @@ export class AgeComputeResultLogic extends Controller {
   readonly lunarText = shallowRef('');
 
   override onInit(): void {
-    const birthday = readMoment(Nav.arguments, 'birthday');
+    const birthday = argMoment('birthday');
     const now = new Date();
     if (!birthday || isAfterToday(birthday, now)) {
       if (birthday) MyToast.show(kBirthdayAfterToday);

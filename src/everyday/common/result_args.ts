@@ -1,32 +1,34 @@
-import { Nav, type RouteArgs } from '@/kit/nav';
+import { Nav } from '@/kit/nav';
 import type { QZToolType } from '@/shell/catalogue/tool_type';
 
 /**
- * A moment handed to a result page: its epoch milliseconds as a number or as numeric text (the form it
- * has in the address), or ISO text; undefined for anything else.
+ * Reading a result page's arguments. They are plain data, so a reload can bring them back from the
+ * address: a number may come back as its text.
  */
-export function readMoment(args: RouteArgs, key: string): Date | undefined {
-  const v = args.get(key);
-  let ms: number | undefined;
-  if (v instanceof Date) ms = v.getTime();
-  else if (typeof v === 'number') ms = v;
-  else if (typeof v === 'string' && v.trim() !== '') {
-    ms = /^-?\d+$/.test(v.trim()) ? Number(v) : Date.parse(v);
-  }
-  if (ms === undefined || !Number.isFinite(ms)) return undefined;
+export function argText(key: string): string | undefined {
+  const v = Nav.arguments.get(key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A number argument, given as a number or as its decimal text; undefined when absent or not finite. */
+export function argNumber(key: string): number | undefined {
+  const v = Nav.arguments.get(key);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A result page with nothing to show gives its place to the tool it belongs to. Waits for the page's
+ * own build to finish, since the router cannot replace a route while it is still being entered.
+ */
+export function backToTool(title: string, toolType: QZToolType): void {
+  setTimeout(() => Nav.offNamed('/tool/detail', { title, toolType }), 0);
+}
+
+/** A moment argument, given as its epoch milliseconds (a number or its text); undefined otherwise. */
+export function argMoment(key: string): Date | undefined {
+  const ms = argNumber(key);
+  if (ms === undefined) return undefined;
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-/** A text handed to a result page; a number stands for its digits. */
-export function readText(args: RouteArgs, key: string): string | undefined {
-  const v = args.get(key);
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
-
-/** A result page with nothing to show puts its tool in its place. */
-export function backToTool(title: string, toolType: QZToolType): void {
-  Nav.offNamed('/tool/detail', { title, toolType });
 }

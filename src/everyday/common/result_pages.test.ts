@@ -6,15 +6,13 @@ import { QZToolType } from '@/shell/catalogue/tool_type';
 import { AgeComputeResultLogic } from '@/everyday/age/age_compute_result_logic';
 import { DateInferResultLogic } from '@/everyday/date_infer/date_infer_result_logic';
 import { TimeIntervalResultLogic } from '@/everyday/time_interval/time_interval_result_logic';
-import { readMoment } from './result_args';
+import { argMoment } from './result_args';
+import { putOnRoute } from './route_test_kit';
 
 process.env.TZ = 'Asia/Shanghai';
 
-/** Registers a result controller the way its page does, while its route (with `args`) is built. */
-function open<T extends object>(make: () => T, args: Record<string, unknown>): T {
-  const scope = new RouteScope('/result', new Map(Object.entries(args)));
-  return Get.withScope(scope, () => Get.put(make()));
-}
+const open = <T extends object>(make: () => T, args: Record<string, unknown>): T =>
+  putOnRoute('/result', make, args);
 
 let offNamed: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -33,15 +31,15 @@ describe('moments in route arguments', () => {
   it.each([
     [ms, ms],
     [String(ms), ms],
-    [new Date(ms).toISOString(), ms],
-    [new Date(ms), ms],
+    [new Date(ms).toISOString(), undefined],
     ['', undefined],
     ['soon', undefined],
     [Number.NaN, undefined],
     [{ ms }, undefined],
     [8.64e15 + 1, undefined],
   ])('%o reads as %o', (value, expected) => {
-    expect(readMoment(new Map([['t', value]]), 't')?.getTime()).toBe(expected);
+    const scope = new RouteScope('/result', new Map([['t', value]]));
+    expect(Get.withScope(scope, () => argMoment('t'))?.getTime()).toBe(expected);
   });
 });
 
@@ -85,6 +83,7 @@ describe('result pages', () => {
     'with nothing to show it puts its tool in its place (%#)',
     (make: () => object, args, title, toolType) => {
       open(make, args);
+      vi.runAllTimers();
       expect(offNamed).toHaveBeenCalledWith('/tool/detail', { title, toolType });
     },
   );
@@ -94,6 +93,7 @@ describe('result pages', () => {
     const logic = open(() => new AgeComputeResultLogic(), { birthday: new Date(2026, 11, 27).getTime() });
     expect(toast).toHaveBeenCalledWith('出生日期不能晚于今天');
     expect(logic.zhouAge.value).toBe('');
+    vi.runAllTimers();
     expect(offNamed).toHaveBeenCalledWith('/tool/detail', { title: '年龄计算器', toolType: QZToolType.age });
   });
 });

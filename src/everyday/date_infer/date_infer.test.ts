@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textValue } from '@/shell/widgets/text_input';
 import { momentText } from '@/everyday/picker/moment_text';
 import { inferDate, kDaysPattern } from './date_infer';
-import { DigitsOnlyTextInputFormatter } from './digits_only_formatter';
+import { digitsOnlyFormatter } from '@/everyday/common/digits_only_formatter';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -51,7 +51,7 @@ describe('date inference', () => {
     [' 7 ', '7', 1],
     ['０12', '12', 2],
   ])('the days field keeps the digits of "%s"', (typed, kept, caret) => {
-    const v = new DigitsOnlyTextInputFormatter().formatEditUpdate(textValue(''), textValue(typed));
+    const v = digitsOnlyFormatter.formatEditUpdate(textValue(''), textValue(typed));
     expect(v).toEqual(textValue(kept, caret));
   });
 });

@@ -1,8 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { Nav } from '@/kit/nav';
 import { QZToolType } from '@/shell/catalogue/tool_type';
-import { backToTool, readMoment, readText } from '@/everyday/common/result_args';
+import { argMoment, argNumber, argText, backToTool } from '@/everyday/common/result_args';
 import { inferDate, kDaysPattern } from './date_infer';
 
 /** The date-inference result: computed once from the "dateTime" and "days" it was opened with. */
@@ -12,9 +11,9 @@ export class DateInferResultLogic extends Controller {
   readonly result = shallowRef('');
 
   override onInit(): void {
-    const args = Nav.arguments;
-    const start = readMoment(args, 'dateTime');
-    const days = readText(args, 'days');
+    const start = argMoment('dateTime');
+    // digits that came back from the address as a number count the same
+    const days = argText('days') ?? argNumber('days')?.toString();
     if (!start || days === undefined || !kDaysPattern.test(days)) {
       backToTool('日期推算', QZToolType.dateInfer);
       return;

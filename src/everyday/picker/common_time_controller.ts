@@ -40,9 +40,10 @@ const isWheelKey = (key: string): key is WheelKey => Object.hasOwn(kWheelFields,
  */
 export function wheelKeysOf(dateFormat: string): WheelKey[] {
   const pieces = dateFormat.split(' ');
+  const [first = '', second = ''] = pieces;
   let keys: string[];
-  if (pieces.length === 2) keys = [...pieces[0].split('-'), ...pieces[1].split(':')];
-  else if (pieces.length === 1) keys = [...pieces[0].split(':'), ...pieces[0].split('-')];
+  if (pieces.length === 2) keys = [...first.split('-'), ...second.split(':')];
+  else if (pieces.length === 1) keys = [...first.split(':'), ...first.split('-')];
   else keys = pieces;
   return keys.filter(isWheelKey);
 }

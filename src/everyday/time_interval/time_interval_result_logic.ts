@@ -1,8 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { Nav } from '@/kit/nav';
 import { QZToolType } from '@/shell/catalogue/tool_type';
-import { backToTool, readMoment } from '@/everyday/common/result_args';
+import { argMoment, backToTool } from '@/everyday/common/result_args';
 import { timeInterval } from './time_interval';
 
 /** The time-interval result: computed once from the "startTime" and "endTime" it was opened with. */
@@ -15,9 +14,8 @@ export class TimeIntervalResultLogic extends Controller {
   readonly days = shallowRef(0);
 
   override onInit(): void {
-    const args = Nav.arguments;
-    const start = readMoment(args, 'startTime');
-    const end = readMoment(args, 'endTime');
+    const start = argMoment('startTime');
+    const end = argMoment('endTime');
     if (!start || !end) {
       backToTool('日期间隔', QZToolType.timeInterval);
       return;

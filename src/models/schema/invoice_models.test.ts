@@ -160,7 +160,7 @@ function fixtureWith(path: string, value: unknown): JsonObject {
   const steps = path.split(/\.|(?=\[)/).map((s) => (s.startsWith('[') ? Number(s.slice(1, -1)) : s));
   let node: Record<string | number, unknown> = root;
   for (const step of steps.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
-  node[steps[steps.length - 1]] = value;
+  node[steps[steps.length - 1]!] = value;
   return root;
 }
 
@@ -243,7 +243,8 @@ describe('deep invoice result', () => {
     expect(result.totalPDFCount).toBe(1);
     expect(result.mixedInvoiceItems).toHaveLength(2);
 
-    const [vat, flight] = result.mixedInvoiceItems;
+    const vat = result.mixedInvoiceItems[0]!;
+    const flight = result.mixedInvoiceItems[1]!;
     expect(vat.angle).toBe(0.35);
     expect(vat.cutImage).toBeNull();
     expect(vat.polygon?.rightBottom?.x).toBe(1180);
@@ -256,17 +257,17 @@ describe('deep invoice result', () => {
     expect(special?.agentMark).toBeNull();
     expect(special?.total).toBe('2000.00');
     expect(special?.vatInvoiceItemInfos.map((i) => i.price)).toEqual(['88.495575', '88.495']);
-    expect(special?.vatInvoiceItemInfos[1].specification).toBeNull();
+    expect(special?.vatInvoiceItemInfos[1]!.specification).toBeNull();
     expect(vat.singleInvoiceInfos?.vatCommonInvoice).toBeNull();
 
     expect(flight.polygon?.leftTop?.y).toBe(0);
     expect(flight.polygon?.rightTop).toBeNull();
     const ticket = flight.singleInvoiceInfos?.electronicFlightTicketFull;
     expect(ticket?.gpOrder).toBeNull();
-    expect(ticket?.flightItems[0].flightNumber).toBe('MU5137');
+    expect(ticket?.flightItems[0]!.flightNumber).toBe('MU5137');
     const other = flight.singleInvoiceInfos?.otherInvoice;
-    expect(other?.otherInvoiceTableItems[0].otherInvoiceItemList[1].value).toBe('35.00');
-    expect(other?.otherInvoiceTableItems[1].otherInvoiceItemList).toEqual([]);
+    expect(other?.otherInvoiceTableItems[0]!.otherInvoiceItemList[1]!.value).toBe('35.00');
+    expect(other?.otherInvoiceTableItems[1]!.otherInvoiceItemList).toEqual([]);
   });
 
   it('reads its own writer output back into an equal model with an equal hash', () => {
@@ -280,13 +281,13 @@ describe('deep invoice result', () => {
     expect(again.toString()).toBe(first.toString());
 
     // Unknown keys are dropped; absent members and lists are written, as null and [].
-    const special = ((json.MixedInvoiceItems as JsonObject[])[0].SingleInvoiceInfos as JsonObject)
+    const special = ((json.MixedInvoiceItems as JsonObject[])[0]!.SingleInvoiceInfos as JsonObject)
       .VatSpecialInvoice as JsonObject;
     expect(special).not.toHaveProperty('SomethingNew');
     expect(Object.keys(special)).toHaveLength(46);
     expect(special.AgentMark).toBeNull();
     const otherTable = (
-      ((json.MixedInvoiceItems as JsonObject[])[1].SingleInvoiceInfos as JsonObject)
+      ((json.MixedInvoiceItems as JsonObject[])[1]!.SingleInvoiceInfos as JsonObject)
         .OtherInvoice as JsonObject
     ).OtherInvoiceTableItems;
     expect(otherTable).toEqual([
@@ -429,11 +430,11 @@ describe('flight and train lists', () => {
   it('keeps the stations of a flight only where the entry class has them', () => {
     const flight = { FlightNumber: 'CA1501', StationGetOn: '北京', StationGetOff: '上海' };
     const air = RespAirTransport.fromJson({ FlightItems: [flight], QRCodeMark: 1.9 });
-    expect(air.flightItems[0].stationGetOn).toBe('北京');
+    expect(air.flightItems[0]!.stationGetOn).toBe('北京');
     expect(air.qrCodeMark).toBe(1);
     const full = RespElectronicFlightTicketFull.fromJson({ FlightItems: [flight] }).toJson();
     expect((full.FlightItems as JsonObject[])[0]).not.toHaveProperty('StationGetOn');
-    expect((full.FlightItems as JsonObject[])[0].FlightNumber).toBe('CA1501');
+    expect((full.FlightItems as JsonObject[])[0]!.FlightNumber).toBe('CA1501');
   });
 
   it('reads train marks as truncated integers and keeps the ticket-change text a string', () => {

@@ -215,7 +215,7 @@ describe('reading', () => {
     const resp = RespDailyWeatherResp.fromJson(json);
     expect(resp.errorCode).toBe(0);
     expect(resp.result?.city).toBe('苏州');
-    expect(resp.result?.future[0].wid?.day).toBe('01');
+    expect(resp.result?.future[0]!.wid?.day).toBe('01');
     expect(resp.result?.realtime).toBeNull();
     expect(json).toEqual(copy);
   });

@@ -36,7 +36,8 @@ export function toolTypeText(type: QZToolType): string {
 
 /** Reads a tool type handed over as a route argument (a member, or its index). */
 export function asToolType(value: unknown): QZToolType | undefined {
-  if (typeof value === 'number' && Number.isInteger(value) && QZToolType[value] !== undefined) return value as QZToolType;
+  if (typeof value === 'number' && Number.isInteger(value) && QZToolType[value] !== undefined)
+    return value as QZToolType;
   return undefined;
 }
 
@@ -83,7 +84,12 @@ export function buildToolCatalogue(): {
     power: new QZWidgetModel(QZToolType.convPower, '功率转化', 'ic_tool_conv_power.png', 0),
     advanced: [
       new QZWidgetModel(QZToolType.convDensity, '密度转化', 'ic_tool_conv_density.png', 0),
-      new QZWidgetModel(QZToolType.convElectricResistance, '电阻转化', 'ic_tool_conv_electric_resistance.png', 0),
+      new QZWidgetModel(
+        QZToolType.convElectricResistance,
+        '电阻转化',
+        'ic_tool_conv_electric_resistance.png',
+        0,
+      ),
     ],
     heat: new QZWidgetModel(QZToolType.convHeat, '功/能/热转换', 'ic_tool_conv_heat.png', 0),
   };

@@ -65,10 +65,11 @@ export class QZMainLogic extends AdBaseController {
 
   switchTab(tabType: BottomTabType): void {
     this.currentIndex.value = tabType;
-    if (!this.builtTabs.value.has(tabType)) this.builtTabs.value = new Set([...this.builtTabs.value, tabType]);
+    if (!this.builtTabs.value.has(tabType))
+      this.builtTabs.value = new Set([...this.builtTabs.value, tabType]);
     const tab = this.tabs[tabType];
-    if (!tab.hasShown) AdShowFeed.onlyShowInterstitial();
-    tab.hasShown = true;
+    if (tab && !tab.hasShown) AdShowFeed.onlyShowInterstitial();
+    if (tab) tab.hasShown = true;
     this.update(['page', 'bottomBar']);
   }
 

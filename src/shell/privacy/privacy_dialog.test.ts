@@ -43,10 +43,10 @@ describe('consent sheet', () => {
     expect(wrapper.text()).toContain('需要您授权一些相关权限如：。');
     const links = wrapper.findAll('a');
     const byText = (t: string) => links.filter((l) => l.text() === t);
-    await byText('《隐私条款》')[0].trigger('click');
-    await byText('《隐私政策》')[0].trigger('click');
-    await byText('《用户协议》')[0].trigger('click');
-    await byText('《服务协议》')[0].trigger('click');
+    await byText('《隐私条款》')[0]!.trigger('click');
+    await byText('《隐私政策》')[0]!.trigger('click');
+    await byText('《用户协议》')[0]!.trigger('click');
+    await byText('《服务协议》')[0]!.trigger('click');
     expect(onPrivacy).toHaveBeenCalledTimes(2);
     expect(onAgreement).toHaveBeenCalledTimes(2);
   });
@@ -78,7 +78,10 @@ describe('consent sheet', () => {
 
   it('refusing closes with the refusal', async () => {
     const { wrapper, close } = open(false);
-    await wrapper.findAll('button').find((b) => b.text() === '不同意并退出')!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '不同意并退出')!
+      .trigger('click');
     expect(close).toHaveBeenCalledExactlyOnceWith('disagree');
   });
 });

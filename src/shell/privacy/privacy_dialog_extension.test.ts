@@ -36,16 +36,19 @@ describe('PrivacyDialogExtension.showPrivacyDialog', () => {
     ['003', UserRole.natural, true, true, false],
     ['001', UserRole.blacklisted, true, true, false],
     ['003', UserRole.blacklisted, false, false, true],
-  ])('channel %s, role %s, feed on %s: feed shown %s, check box %s', async (channel, role, feedOn, feed, checkbox) => {
-    vi.spyOn(KqPlugin, 'getChannel').mockResolvedValue(channel);
-    vi.spyOn(AdUtil.instance, 'userRole', 'get').mockReturnValue(role);
-    vi.spyOn(AdShowFeed, 'showFeedView', 'get').mockReturnValue(shallowRef(feedOn));
-    const agree = vi.fn();
-    await PrivacyDialogExtension.showPrivacyDialog(() => {}, agree);
-    expect(shown[0]).toMatchObject({ showFeed: feed, showCheckbox: checkbox, businessId: 'B1' });
-    expect(SpUtil.setBool).toHaveBeenCalledWith('privacy_accept', true);
-    expect(agree).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'channel %s, role %s, feed on %s: feed shown %s, check box %s',
+    async (channel, role, feedOn, feed, checkbox) => {
+      vi.spyOn(KqPlugin, 'getChannel').mockResolvedValue(channel);
+      vi.spyOn(AdUtil.instance, 'userRole', 'get').mockReturnValue(role);
+      vi.spyOn(AdShowFeed, 'showFeedView', 'get').mockReturnValue(shallowRef(feedOn));
+      const agree = vi.fn();
+      await PrivacyDialogExtension.showPrivacyDialog(() => {}, agree);
+      expect(shown[0]).toMatchObject({ showFeed: feed, showCheckbox: checkbox, businessId: 'B1' });
+      expect(SpUtil.setBool).toHaveBeenCalledWith('privacy_accept', true);
+      expect(agree).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failing business-id query still asks for consent, the greeting naming no id', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -66,10 +66,14 @@ export class PrivacyDialogExtension {
       onAgreement: () => JVWebPage.onGotoAgreement(),
       permissions: [],
     };
-    const outcome = await showOverlay<'agree' | 'disagree'>(PrivacyDialog15, { ...props }, {
-      dismissOnOutside: false,
-      position: 'bottom',
-    }).result;
+    const outcome = await showOverlay<'agree' | 'disagree'>(
+      PrivacyDialog15,
+      { ...props },
+      {
+        dismissOnOutside: false,
+        position: 'bottom',
+      },
+    ).result;
     if (outcome === 'agree') {
       PrivacyDialogExtension.agreePrivacy();
       void Promise.resolve(agree()).catch((e) => console.error('after consent', e));

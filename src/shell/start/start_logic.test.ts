@@ -66,13 +66,15 @@ describe('start-up', () => {
     ['showYinSi although consent is stored', true, 'showYinSi', ['splash']],
   ])('the bridge answering %s leads on to the main page', async (_name, stored, answer, expected) => {
     consent = stored;
-    vi.spyOn(GroMoreUtils, 'initAd').mockImplementation(async (_c, _r, _v, isAgreement, onConsent, onContinue) => {
-      expect(isAgreement).toBe(stored);
-      if (answer instanceof Error) throw answer;
-      if (answer === 'showYinSi') void onConsent();
-      if (answer === 'startover') void onContinue();
-      return answer;
-    });
+    vi.spyOn(GroMoreUtils, 'initAd').mockImplementation(
+      async (_c, _r, _v, isAgreement, onConsent, onContinue) => {
+        expect(isAgreement).toBe(stored);
+        if (answer instanceof Error) throw answer;
+        if (answer === 'showYinSi') void onConsent();
+        if (answer === 'startover') void onContinue();
+        return answer;
+      },
+    );
     await new StartLogic().initAd();
     await flush();
     expect(log).toEqual(expected);
@@ -107,10 +109,10 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(1);
       await flush();
       expect(log).toEqual(['interstitial']);
-      interstitialClosers[0]();
+      interstitialClosers[0]!();
       await flush();
       expect(log).toEqual(['interstitial', 'interstitial']);
-      interstitialClosers[1]();
+      interstitialClosers[1]!();
       await flush();
       expect(log).toEqual(['interstitial', 'interstitial', 'dialog']);
     } finally {

@@ -24,12 +24,12 @@ export class DateTimeExtension {
    */
   static getMonthDay(date: Date): number {
     const month = date.getMonth();
-    return month === 1 && isLeapYear(date.getFullYear()) ? 29 : kDaysInMonth[month];
+    return month === 1 && isLeapYear(date.getFullYear()) ? 29 : kDaysInMonth[month]!;
   }
 
   /** The Chinese weekday of the date: "周一" for a Monday … "周日" for a Sunday. */
   static getWeekDay(date: Date): string {
     const day = date.getDay();
-    return DateTimeExtension.weeksList[day === 0 ? 7 : day];
+    return DateTimeExtension.weeksList[day === 0 ? 7 : day]!;
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { h } from 'vue';
 
 const copied = vi.hoisted(() => ({ ok: true, texts: [] as string[] }));
@@ -87,7 +87,7 @@ describe('buttons', () => {
           JVWidget.cancelButton(h(UIText, { text: '取消' }), 44, undefined, () => taps.push('cancel')),
         ]),
     });
-    const [next, cancel] = w.findAll('[role="button"]');
+    const [next, cancel] = w.findAll('[role="button"]') as [DOMWrapper<Element>, DOMWrapper<Element>];
     expect((next.element as HTMLElement).style.backgroundColor).toBe('#ffa324');
     expect((cancel.element as HTMLElement).style.backgroundColor).toBe('#eeeeee');
     await next.trigger('click');

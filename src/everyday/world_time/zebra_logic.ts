@@ -1,0 +1,57 @@
+import { shallowRef } from 'vue';
+import { Controller } from '@/kit/controller';
+import { Nav } from '@/kit/nav';
+import { MyToast } from '@/kit/toast';
+import { TextEditingController } from '@/shell/widgets/text_editing_controller';
+import { beijingTimeText } from './world_time_text';
+import { buildZebraTimeList, ZebraTime } from './zebra_places';
+
+export const kZebraHint = '请选择其他国家/地区时间';
+
+/** Controller of the world-time tool: the running Beijing clock and the chosen place. */
+export class QZZebraLogic extends Controller {
+  readonly placeController = new TextEditingController();
+  readonly currentTimeText = shallowRef('');
+  timer?: ReturnType<typeof setInterval>;
+  readonly zebraTime = shallowRef<ZebraTime | undefined>(undefined);
+  readonly zebraTimeList = buildZebraTimeList();
+
+  override onInit(): void {
+    this.getCurrentTime();
+    this.startTimer();
+  }
+
+  /** Nothing reads the clock once the tool is closed. */
+  override onClose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  getCurrentTime(): void {
+    this.currentTimeText.value = beijingTimeText(Date.now(), 4);
+  }
+
+  startTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = setInterval(() => this.getCurrentTime(), 1000);
+  }
+
+  /** Opens the city list; the place it hands back becomes the chosen one. */
+  async onGotoZebraList(): Promise<void> {
+    const place = await Nav.toNamed<ZebraTime>('/zebra/list');
+    if (!(place instanceof ZebraTime) || this.isClosed) return;
+    console.log(`value - ${place.city}`);
+    this.zebraTime.value = place;
+    this.placeController.text = place.label;
+  }
+
+  /** The result page for the chosen place, which travels as its two names. */
+  onGotoZebraResult(): void {
+    const place = this.zebraTime.value;
+    if (!place) {
+      MyToast.show(kZebraHint);
+      return;
+    }
+    void Nav.toNamed('/zebra/result', { city: place.city, country: place.country });
+  }
+}

@@ -1,0 +1,29 @@
+import { AdBaseController } from '@/ads/ad_base_controller';
+import { Nav } from '@/kit/nav';
+import { IncomeDetailType, readDetailType } from './income_detail_types';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Controller of the income result page: the figures it was opened with. */
+export class JVIncomeResultLogic extends AdBaseController {
+  title = '';
+  orgAmount = '0';
+  taxAmount = '0';
+  taxAfterAmount = '0';
+  detailType: number = IncomeDetailType.yearEnd;
+
+  override onInit(): void {
+    super.onInit();
+    const args = Nav.arguments;
+    this.title = text(args.get('title'));
+    this.orgAmount = text(args.get('orgAmount'));
+    this.taxAmount = text(args.get('taxAmount'));
+    this.taxAfterAmount = text(args.get('taxAfterAmount'));
+    this.detailType = readDetailType(args.get('detailType'));
+  }
+
+  /** False when the page was opened without figures (an address without them): there is nothing to show. */
+  get hasFigures(): boolean {
+    return this.orgAmount !== '' || this.taxAmount !== '' || this.taxAfterAmount !== '';
+  }
+}

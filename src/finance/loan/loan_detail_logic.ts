@@ -1,0 +1,55 @@
+import { AdBaseController } from '@/ads/ad_base_controller';
+import { Nav } from '@/kit/nav';
+import type { HomeLoanModel } from './home_loan_model';
+import { readLoanDetailArgs } from './loan_detail_args';
+import { loanDetailView, type LoanDetailView } from './loan_detail_views';
+
+/** Controller of the repayment schedule page "/compute/loan/detail". */
+export class JVLoanDetailLogic extends AdBaseController {
+  methodLoanType = 1;
+  business: HomeLoanModel | null = null;
+  provident: HomeLoanModel | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.getArguments();
+  }
+
+  /** Reads the loan from the route's plain fields; arguments that hold no loan leave the start values. */
+  getArguments(): void {
+    const loan = readLoanDetailArgs(Nav.arguments);
+    if (!loan) return;
+    this.methodLoanType = loan.methodLoanType;
+    this.business = loan.business ?? null;
+    this.provident = loan.provident ?? null;
+  }
+
+  /** Whether there is a loan to show. */
+  get hasLoan(): boolean {
+    return this.business !== null || this.provident !== null;
+  }
+
+  /** The method of the first part: 1 equal installments, 2 equal principal. */
+  get method(): number {
+    return (this.business ?? this.provident)?.method ?? 1;
+  }
+
+  get title(): string {
+    if (this.methodLoanType === 1) return '公积金贷款计算';
+    if (this.methodLoanType === 2) return '组合贷款计算';
+    return '商业贷款计算';
+  }
+
+  /** Puts both parts on `method` and rebuilds the tabs and the body. */
+  changedMethodIndex(method: number): void {
+    if (this.business) this.business.method = method;
+    if (this.provident) this.provident.method = method;
+    this.update();
+  }
+
+  /** The view for the current method; read inside a render, it follows `changedMethodIndex`. */
+  currentView(): LoanDetailView | null {
+    this.watchId();
+    return loanDetailView(this.methodLoanType, this.business ?? undefined, this.provident ?? undefined);
+  }
+}

@@ -1,0 +1,151 @@
+import { ELPExtension } from './elp_extension';
+import { EPPExtension } from './epp_extension';
+import { kMethodEqualPrincipal, type HomeLoanModel } from './home_loan_model';
+
+/** The summary card of one loan part; `type` 0 for equal installments (the same every month). */
+export interface LoanSummary {
+  kind: 'single';
+  interest: number;
+  amount: number;
+  monthly: number;
+  rate: number;
+  years: number;
+  type: number;
+}
+
+/** The summary card of a combined loan. */
+export interface GroupLoanSummary {
+  kind: 'group';
+  /** "每月应还" for equal installments, "首月应还" for equal principal. */
+  firstMonth: boolean;
+  businessInterest: number;
+  businessAmount: number;
+  businessRate: number;
+  businessYears: number;
+  monthly: number;
+  providentInterest: number;
+  providentAmount: number;
+  providentRate: number;
+  providentYears: number;
+}
+
+/** One schedule row's figures: installment, principal part, interest part, principal left. */
+export type LoanTermFigures = readonly [number, number, number, number];
+
+/** What the schedule page shows for one method: card, explanation lines and the rows of the terms. */
+export interface LoanDetailView {
+  summary: LoanSummary | GroupLoanSummary;
+  /** The explanation line: an orange lead and grey rest; absent for the combined equal-principal view. */
+  note?: { lead: string; rest: string };
+  /** The monthly reduction line of equal principal, yuan. */
+  reduce?: number;
+  terms: number;
+  /** Term k (1 … terms), evaluated when its row is built. */
+  row(k: number): LoanTermFigures;
+}
+
+const kElpNote = { lead: '每月还款金额不变', rest: '，其中还款的本金逐月递增，利息逐月递减' };
+const kEppNote = { lead: '每月还款金额递减', rest: '，其中每月还款的本金不变，利息逐月减少' };
+
+function elpRow(m: HomeLoanModel, k: number): LoanTermFigures {
+  return [
+    ELPExtension.elpAmount(m),
+    ELPExtension.elpPrincipal(m, k),
+    ELPExtension.elpInterestOfTerm(m, k),
+    ELPExtension.elpLoanLeftAfterTerm(m, k),
+  ];
+}
+
+function eppRow(m: HomeLoanModel, k: number): LoanTermFigures {
+  return [
+    EPPExtension.eppAmountOfTerm(m, k),
+    EPPExtension.eppPrincipal(m),
+    EPPExtension.eppInterestOfTerm(m, k),
+    EPPExtension.eppLoanLeftAfterTerm(m, k),
+  ];
+}
+
+/** The two parts' figures of one term, added as doubles. */
+function sumRows(a: LoanTermFigures, b: LoanTermFigures): LoanTermFigures {
+  return [a[0] + b[0], a[1] + b[1], a[2] + b[2], a[3] + b[3]];
+}
+
+function single(m: HomeLoanModel, interest: number, monthly: number, type: number): LoanSummary {
+  return { kind: 'single', interest, amount: m.amount, monthly, rate: m.rate, years: m.years, type };
+}
+
+function group(
+  b: HomeLoanModel,
+  p: HomeLoanModel,
+  firstMonth: boolean,
+  monthly: number,
+  interest: (m: HomeLoanModel) => number,
+): GroupLoanSummary {
+  return {
+    kind: 'group',
+    firstMonth,
+    businessInterest: interest(b),
+    businessAmount: b.amount,
+    businessRate: b.rate,
+    businessYears: b.years,
+    monthly,
+    providentInterest: interest(p),
+    providentAmount: p.amount,
+    providentRate: p.rate,
+    // One common term: the card shows the commercial years in both cells.
+    providentYears: b.years,
+  };
+}
+
+export function ELP(m: HomeLoanModel): LoanDetailView {
+  return {
+    summary: single(m, ELPExtension.interestAmount(m), ELPExtension.elpAmount(m), 0),
+    note: kElpNote,
+    terms: m.terms,
+    row: (k) => elpRow(m, k),
+  };
+}
+
+export function EPP(m: HomeLoanModel): LoanDetailView {
+  return {
+    summary: single(m, EPPExtension.eppInterestAmount(m), EPPExtension.eppAmountOfTerm(m, 1), 1),
+    note: kEppNote,
+    reduce: EPPExtension.eppMonthlyReduce(m),
+    terms: m.terms,
+    row: (k) => eppRow(m, k),
+  };
+}
+
+export function GroupELPWidget(b: HomeLoanModel, p: HomeLoanModel): LoanDetailView {
+  const monthly = ELPExtension.elpAmount(b) + ELPExtension.elpAmount(p);
+  return {
+    summary: group(b, p, false, monthly, ELPExtension.interestAmount),
+    note: kElpNote,
+    terms: b.terms,
+    row: (k) => sumRows(elpRow(b, k), elpRow(p, k)),
+  };
+}
+
+export function GroupEPPWidget(b: HomeLoanModel, p: HomeLoanModel): LoanDetailView {
+  const monthly = EPPExtension.eppAmountOfTerm(b, 1) + EPPExtension.eppAmountOfTerm(p, 1);
+  return {
+    summary: group(b, p, true, monthly, EPPExtension.eppInterestAmount),
+    reduce: EPPExtension.eppMonthlyReduce(b) + EPPExtension.eppMonthlyReduce(p),
+    terms: b.terms,
+    row: (k) => sumRows(eppRow(b, k), eppRow(p, k)),
+  };
+}
+
+/** The view of a loan for its type and the method of its first part (commercial, else housing fund). */
+export function loanDetailView(
+  methodLoanType: number,
+  business?: HomeLoanModel,
+  provident?: HomeLoanModel,
+): LoanDetailView | null {
+  const first = business ?? provident;
+  if (!first) return null;
+  const equalPrincipal = first.method === kMethodEqualPrincipal;
+  if (methodLoanType === 0 || methodLoanType === 1) return equalPrincipal ? EPP(first) : ELP(first);
+  if (!business || !provident) return null;
+  return equalPrincipal ? GroupEPPWidget(business, provident) : GroupELPWidget(business, provident);
+}

@@ -1,0 +1,2 @@
+export { Lumbra } from './lumbra';
+export type { KinshipOption } from './kinship_option';
