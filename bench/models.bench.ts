@@ -7,35 +7,24 @@
 import { bench, describe } from 'vitest';
 import { JsonTypeParser } from '@/models/json_type_parser';
 import { RespRecognizeGeneralInvoiceResponseParams } from '@/models/schema/invoice_index';
+import { BenchSamples } from './bench_samples';
 import { invoiceResponseText } from './invoice_fixture';
 
 const text = invoiceResponseText(4 * 1024 * 1024);
 const parsed: unknown = JSON.parse(text);
-const samples = { parse: [] as number[], decode: [] as number[], both: [] as number[] };
-
-function timed(name: keyof typeof samples, work: () => unknown): () => void {
-  return () => {
-    const start = performance.now();
-    work();
-    samples[name].push(performance.now() - start);
-  };
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-};
+const samples = new BenchSamples();
+const timed = samples.timed.bind(samples);
 
 function report(): void {
-  const parse = median(samples.parse);
+  const parse = samples.median('parse');
   const line = (label: string, ms: number) =>
     `${label.padEnd(28)}${ms.toFixed(1).padStart(8)} ms  ${(ms / parse).toFixed(2)} × JSON.parse`;
   process.stdout.write(
     [
       `medians per call, ${(text.length / 1024 / 1024).toFixed(1)} MB of text`,
       line('JSON.parse', parse),
-      line('registry read alone', median(samples.decode)),
-      line('JSON.parse + registry read', median(samples.both)),
+      line('registry read alone', samples.median('decode')),
+      line('JSON.parse + registry read', samples.median('both')),
     ].join('\n') + '\n',
   );
 }

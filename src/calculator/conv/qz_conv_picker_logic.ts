@@ -1,39 +1,10 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { h } from '@/kit/screen_util';
-
-/**
- * Position of a wheel whose items all have the same height. The view attaches its scroll element; the
- * controller moves it. A move made here is the wheel's own, never a choice of the user.
- */
-export class FixedExtentScrollController {
-  private _el?: HTMLElement;
-  private _onCodeMove?: () => void;
-
-  attach(el: HTMLElement, onCodeMove?: () => void): void {
-    this._el = el;
-    this._onCodeMove = onCodeMove;
-  }
-
-  detach(): void {
-    this._el = undefined;
-    this._onCodeMove = undefined;
-  }
-
-  get offset(): number {
-    return this._el?.scrollTop ?? 0;
-  }
-
-  /** Moves the wheel without animation. */
-  jumpTo(offset: number): void {
-    if (!this._el) return;
-    this._onCodeMove?.();
-    this._el.scrollTop = offset;
-  }
-}
-
-/** Wait before the wheel moves from its first item to the initial option. */
-export const kPickerJumpDelayMs = 100;
+import {
+  FixedExtentScrollController,
+  kItemExtent,
+  kPickerJumpDelayMs,
+} from '@/calculator/wheel/fixed_extent_scroll_controller';
 
 /** Controller of one open option wheel; the next opening makes a new one. */
 export class QZConvPickerLogic extends Controller {
@@ -46,7 +17,7 @@ export class QZConvPickerLogic extends Controller {
 
   constructor(initialIndex: number) {
     super();
-    this.itemExtent = h(46);
+    this.itemExtent = kItemExtent();
     this.selectedIndex.value = initialIndex;
   }
 

@@ -24,3 +24,11 @@ export function argNumber(key: string): number | undefined {
 export function backToTool(title: string, toolType: QZToolType): void {
   setTimeout(() => Nav.offNamed('/tool/detail', { title, toolType }), 0);
 }
+
+/** A moment argument, given as its epoch milliseconds (a number or its text); undefined otherwise. */
+export function argMoment(key: string): Date | undefined {
+  const ms = argNumber(key);
+  if (ms === undefined) return undefined;
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { FixedExtentScrollController } from './fixed_extent_scroll_controller';
+import WheelPicker from './WheelPicker.vue';
+
+let wrapper: VueWrapper | undefined;
+afterEach(() => wrapper?.unmount());
+
+function open(selectedIndex = 0) {
+  const controller = new FixedExtentScrollController();
+  wrapper = mount(WheelPicker, {
+    props: {
+      labels: Array.from({ length: 31 }, (_, i) => `${i + 1}日`),
+      label: '日',
+      controller,
+      itemExtent: 46,
+      height: 206,
+      fontSize: 16,
+      selectedIndex,
+    },
+    attachTo: document.body,
+  });
+  const list = wrapper.get('[role="listbox"]');
+  const scrollTo = async (top: number) => {
+    (list.element as HTMLElement).scrollTop = top;
+    await list.trigger('scroll');
+  };
+  return { controller, list, scrollTo, changed: () => wrapper!.emitted<[number]>('changed') ?? [] };
+}
+
+describe('WheelPicker', () => {
+  it('reports nothing while the wheel is moved in code, such as on its way to the start day', async () => {
+    const { controller, scrollTo, changed } = open(30);
+    controller.jumpTo(0);
+    for (const top of [46 * 5, 46 * 27, 46 * 30]) await scrollTo(top);
+    expect(changed()).toEqual([]);
+  });
+
+  it('reports each new centred item once the person moves it', async () => {
+    const { list, scrollTo, changed } = open(0);
+    await list.trigger('pointerdown');
+    await scrollTo(46 * 2 + 10);
+    await scrollTo(46 * 3);
+    expect(changed()).toEqual([[2], [3]]);
+  });
+
+  it('the arrow keys step from the chosen item, within the list', async () => {
+    const { list, changed } = open(30);
+    await list.trigger('keydown', { key: 'ArrowDown' });
+    await list.trigger('keydown', { key: 'ArrowUp' });
+    expect(changed()).toEqual([[29]]);
+  });
+
+  it('names the wheel and marks the chosen item', () => {
+    const { list } = open(4);
+    expect(list.attributes('aria-label')).toBe('日');
+    const chosen = list.findAll('[role="option"]').filter((o) => o.attributes('aria-selected') === 'true');
+    expect(chosen.map((o) => o.text())).toEqual(['5日']);
+    expect(list.attributes('aria-activedescendant')).toBe(chosen[0]?.attributes('id'));
+  });
+});
