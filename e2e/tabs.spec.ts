@@ -39,7 +39,7 @@ test.describe('home tab', () => {
     await openMain(page);
     for (const title of homeTools) {
       await page.getByRole('button', { name: title }).click();
-      await expect(page).toHaveURL(/\/tool\/detail$/);
+      await expect(page).toHaveURL(/\/tool\/detail\?/);
       await expect(appBarTitle(page)).toHaveText(title);
       // These tools are not in the app yet: their body says so.
       await expect(visible(page, '该功能尚未开放')).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('tools tab', () => {
     await openToolsTab(page);
     for (const [title, from, to] of entries) {
       await page.getByRole('button', { name: title }).click();
-      await expect(page).toHaveURL(/\/tool\/detail$/);
+      await expect(page).toHaveURL(/\/tool\/detail\?/);
       await expect(appBarTitle(page)).toHaveText(title);
       await expectConverter(page, from, to);
       await page.goBack();
