@@ -204,3 +204,39 @@ test.describe('calculator screen', () => {
     expect(await line.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   });
 });
+
+test.describe('keyboard and screen readers', () => {
+  test('Enter on a consent link opens its page', async ({ page }) => {
+    await page.goto('/');
+    const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
+    await sheet.getByRole('link', { name: '《隐私条款》' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/webView\?/);
+    await expect(appBarTitle(page)).toHaveText('隐私政策');
+  });
+
+  test('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
+    page,
+  }) => {
+    await openWithConsent(page, '/feedback');
+    await page.getByPlaceholder('请描述您的问题或意见～').fill('建议');
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '是否确定提交?' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(submit).toBeFocused();
+  });
+
+  test("each page's app-bar title is its level-1 heading", async ({ page }) => {
+    await openWithConsent(page, '/calculator/normal');
+    await expect(page.getByRole('heading', { level: 1, name: '基础计算器' })).toBeVisible();
+  });
+});

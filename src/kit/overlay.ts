@@ -41,11 +41,14 @@ export function showOverlay<T = unknown>(
   let resolve!: (v: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   const id = nextId++;
+  // Focus goes back to the control that opened the overlay once it closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const close = (value?: unknown) => {
     const i = overlays.findIndex((o) => o.id === id);
     if (i < 0) return;
     overlays.splice(i, 1);
     resolve(value as T | undefined);
+    if (opener?.isConnected && !hasShownOverlay()) opener.focus({ preventScroll: true });
   };
   overlays.push({
     id,
