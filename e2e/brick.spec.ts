@@ -8,7 +8,7 @@ test.describe('brick records', () => {
   test('a tappable box is a button named by its text', async ({ page }) => {
     await page.getByRole('button', { name: '盒子' }).click();
     await expect(page.getByTestId('taps')).toHaveText('box');
-    await page.screenshot({ path: '/tmp/bk/gallery.png' });
+    await page.screenshot({ path: test.info().outputPath('gallery.png') });
   });
 
   test('a record in a stack takes the touches over the records beneath it', async ({ page }) => {
@@ -38,8 +38,9 @@ test.describe('brick records', () => {
     await expect(field).toHaveValue('0.5');
   });
 
-  test('the app bar goes back', async ({ page }) => {
-    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  test('the app bar goes back: opened from its address, to the main page', async ({ page }) => {
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/main$/);
   });
 });
 
@@ -57,7 +58,7 @@ test.describe('confirmation dialog', () => {
     expect(box.width).toBeCloseTo(270, 0);
     expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
     expect(box.y + box.height / 2).toBeCloseTo(812 / 2, 0);
-    await page.screenshot({ path: '/tmp/bk/dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('dialog.png') });
   });
 
   test('"取消" closes it and runs nothing', async ({ page }) => {
@@ -71,7 +72,7 @@ test.describe('confirmation dialog', () => {
     const dialog = await open(page);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('taps')).toHaveText('confirm:closing,closed:yes');
+    await expect(page.getByTestId('taps')).toHaveText('confirm:closed,closed:yes');
   });
 
   test('a tap outside the card closes it', async ({ page }) => {

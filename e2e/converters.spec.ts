@@ -1,12 +1,18 @@
-import { test, expect } from './fixtures';
+import { test, expect, openWithConsent } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const wheel = (page: Page) => page.getByRole('listbox');
+
+/** Opens the tool host at its address for a tool type, as a reload or a pasted address would. */
+async function openTool(page: Page, toolType: number): Promise<void> {
+  await openWithConsent(page, `/tool/detail?toolType=${toolType}&title=${encodeURIComponent('"工具"')}`);
+  await expect(page.getByRole('banner')).toHaveText('工具');
+}
 const selected = (page: Page) => wheel(page).getByRole('option', { selected: true });
 
 test.describe('unit converter', () => {
   test('starts with the default units and converts as the user types', async ({ page }) => {
-    await page.goto('/__test/conv?type=13');
+    await openTool(page, 13);
     await expect(page.getByText('米（m）', { exact: true })).toBeVisible();
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
     const input = page.getByRole('textbox', { name: '请输入' });
@@ -22,7 +28,7 @@ test.describe('unit converter', () => {
       ['13', '请输入', '显示结果'],
       ['7', '数字', '大写数字'],
     ]) {
-      await page.goto(`/__test/conv?type=${type}`);
+      await openTool(page, Number(type));
       const input = page.getByRole('textbox', { name: inputName, exact: true });
       const result = page.getByRole('textbox', { name: resultName });
       await input.pressSequentially('5');
@@ -38,8 +44,7 @@ test.describe('unit converter', () => {
   });
 
   test('a tool type without a unit table shows no form', async ({ page }) => {
-    await page.goto('/__test/conv?type=0');
-    await expect(page.locator('.conv-test-page')).toBeVisible();
+    await openTool(page, 0);
     await expect(page.getByRole('textbox')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '选择输入单位' })).toHaveCount(0);
   });
@@ -47,7 +52,7 @@ test.describe('unit converter', () => {
 
 test.describe('option wheel', () => {
   test('opens at the unit in use, scrolls and confirms the new unit', async ({ page }) => {
-    await page.goto('/__test/conv?type=19');
+    await openTool(page, 19);
     const input = page.getByRole('textbox', { name: '请输入' });
     await input.fill('2');
     await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('2000');
@@ -70,7 +75,7 @@ test.describe('option wheel', () => {
   });
 
   test('cancelling keeps the unit and the result', async ({ page }) => {
-    await page.goto('/__test/conv?type=16');
+    await openTool(page, 16);
     await page.getByRole('textbox', { name: '请输入' }).fill('100');
     await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('212');
     await page.getByRole('button', { name: '选择结果单位' }).click();
@@ -84,7 +89,7 @@ test.describe('option wheel', () => {
   });
 
   test('a tap outside closes it without a choice', async ({ page }) => {
-    await page.goto('/__test/conv?type=13');
+    await openTool(page, 13);
     await page.getByRole('button', { name: '选择结果单位' }).click();
     await wheel(page).getByRole('option', { name: '厘米（cm）' }).click();
     await expect(selected(page)).toHaveText('厘米（cm）');
@@ -92,43 +97,13 @@ test.describe('option wheel', () => {
     await expect(wheel(page)).toHaveCount(0);
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
   });
-
-  test('reports the initial index when confirmed at once, and only on confirm', async ({ page }) => {
-    await page.goto('/__test/conv?picker=3');
-    await page.getByRole('button', { name: '打开选择' }).click();
-    await expect(page.getByText('血型选择', { exact: true })).toBeVisible();
-    await expect(selected(page)).toHaveText('O');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('reported')).toHaveText('3');
-    await expect(page.getByTestId('called')).toHaveText('3');
-
-    await page.getByRole('button', { name: '打开选择' }).click();
-    // Let the wheel make its own move to the start option first, as a person sees it settle.
-    await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await wheel(page).focus();
-    await page.keyboard.press('ArrowUp');
-    await expect(selected(page)).toHaveText('AB');
-    await page.getByRole('button', { name: '取消' }).click();
-    await expect(page.getByTestId('reported')).toHaveText('3,无');
-    await expect(page.getByTestId('called')).toHaveText('3');
-  });
-
-  test('confirming an empty list reports nothing', async ({ page }) => {
-    await page.goto('/__test/conv?picker=empty');
-    await page.getByRole('button', { name: '打开选择' }).click();
-    await expect(page.getByRole('option')).toHaveCount(0);
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(wheel(page)).toHaveCount(0);
-    await expect(page.getByTestId('reported')).toHaveText('无');
-    await expect(page.getByTestId('called')).toHaveText('');
-  });
 });
 
 test.describe('numbers to capitals', () => {
   test('writes the capitals as the user types, at most nine digits, and refuses edits that change the number', async ({
     page,
   }) => {
-    await page.goto('/__test/conv?type=7');
+    await openTool(page, 7);
     const input = page.getByRole('textbox', { name: '数字', exact: true });
     const result = page.getByRole('textbox', { name: '大写数字' });
     await expect(input).toHaveAttribute('placeholder', '如：10002');

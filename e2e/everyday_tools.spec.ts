@@ -1,4 +1,4 @@
-import { test, expect, openMain, openWithConsent } from './fixtures';
+import { test, expect, openMain, openWithConsent, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The page on top (pages below it stay in the document, hidden). */
@@ -286,8 +286,7 @@ test.describe('bill splitting', () => {
 
 test.describe('body-mass index', () => {
   async function openBodyFat(page: Page): Promise<void> {
-    await openWithConsent(page, `/__test/tool?type=5&title=${encodeURIComponent('体脂指数')}`);
-    await page.getByRole('button', { name: '打开工具' }).click();
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 5, title: '体脂指数' }));
     await expect(appBarTitle(page)).toHaveText('体脂指数');
   }
   const ruler = (page: Page, name: '身高' | '体重') => top(page).getByRole('slider', { name });

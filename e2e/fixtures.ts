@@ -18,6 +18,12 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
+/** The address of a route with plain arguments, written as the app writes them (each value as JSON). */
+export function routeAddress(path: string, args: Record<string, string | number | boolean>): string {
+  const query = new URLSearchParams(Object.entries(args).map(([k, v]) => [k, JSON.stringify(v)]));
+  return `${path}?${query}`;
+}
+
 /** Opens the app with consent already given (so no consent sheet shows), at `path`. */
 export async function openWithConsent(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => {

@@ -31,12 +31,11 @@ async function expectSwitch(tile: Locator, on: boolean, icon: string): Promise<v
   await expect(tile.locator('img')).toHaveAttribute('src', new RegExp(`${icon}_${on ? 'open' : 'close'}\\.`));
 }
 
+/** Opens the web page straight from its address, as a pasted or reloaded address does. */
 async function openWebPage(page: Page, address: string, title = '测试网页'): Promise<void> {
-  await openWithConsent(page, '/__test/web');
-  await page.getByLabel('网址').fill(address);
-  await page.getByLabel('标题').fill(title);
-  await page.getByRole('button', { name: '打开网页' }).click();
-  await expect(page).toHaveURL(/\/webView$/);
+  const query = new URLSearchParams({ webUrl: JSON.stringify(address), title: JSON.stringify(title) });
+  await openWithConsent(page, `/webView?${query}`);
+  await expect(appBarTitle(page)).toHaveText(title);
 }
 
 test.describe('personal tab', () => {
@@ -103,7 +102,7 @@ test.describe('personal tab', () => {
       ['用户协议', 'agreement'],
     ] as const) {
       await button(page, entry).click();
-      await expect(page).toHaveURL(/\/webView$/);
+      await expect(page).toHaveURL(/\/webView\?/);
       await expect(appBarTitle(page)).toHaveText(entry);
       const frame = page.locator('iframe').filter({ visible: true });
       await expect(frame).toHaveAttribute('src', new RegExp(`/legal/${file}\\.html$`));
@@ -280,28 +279,35 @@ test.describe('web page', () => {
   });
 
   test('after following links inside the page, the back arrow closes the page', async ({ page }) => {
-    await page.route('https://links.example/**', (route) =>
+    // The filing site is the one web page with a fixed address that a page of the app opens.
+    await page.route('https://beian.miit.gov.cn/**', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><h1>${new URL(route.request().url()).pathname}</h1>
+        body: `<!doctype html><h1>${new URL(route.request().url()).pathname.replace(/^\/$/, '/one')}</h1>
           <a href="/two">第二页</a> <a href="https://other.example/three">别处</a>`,
       }),
     );
     await page.route('https://other.example/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>/three</h1>' }),
     );
-    await openWebPage(page, 'https://links.example/one', '用户协议');
-    const frame = page.frameLocator('iframe');
+    await openMineTab(page);
+    await button(page, '应用中心').click();
+    await expect(appBarTitle(page)).toHaveText('关于我们');
+    await button(page, /^备案号: /).click();
+    await expect(appBarTitle(page)).toHaveText('备案信息');
+    // A page takes no taps while it slides in: wait until the page below is hidden.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
     await expect(frame.locator('h1')).toHaveText('/one');
     await frame.getByRole('link', { name: '第二页' }).click();
     await expect(frame.locator('h1')).toHaveText('/two');
     await frame.getByRole('link', { name: '别处' }).click();
     await expect(frame.locator('h1')).toHaveText('/three');
-    await expect(page.getByRole('banner').getByText('用户协议')).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText('备案信息');
 
     await button(page, '返回').click();
-    await expect(page).toHaveURL(/\/__test\/web$/);
-    await expect(page.getByRole('button', { name: '打开网页' })).toBeVisible();
+    await expect(page).toHaveURL(/\/aboutUs$/);
+    await expect(appBarTitle(page)).toHaveText('关于我们');
   });
 
   test('a site that shows nothing for a while offers to open it outside the app', async ({ page }) => {

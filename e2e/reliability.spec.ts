@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, openWithConsent } from './fixtures';
+import { test, expect, openWithConsent, routeAddress } from './fixtures';
 
 /** Every console message of a page, as "type: text". */
 function consoleOf(page: Page): string[] {
@@ -101,10 +101,7 @@ test.describe('feedback that cannot be sent', () => {
 });
 
 test('a refused web address says that it cannot be opened and shows no progress', async ({ page }) => {
-  await openWithConsent(page, '/__test/web');
-  await page.getByLabel('网址').fill('javascript:alert(1)');
-  await page.getByRole('button', { name: '打开网页' }).click();
-  await expect(page).toHaveURL(/\/webView$/);
+  await openWithConsent(page, routeAddress('/webView', { webUrl: 'javascript:alert(1)', title: '测试网页' }));
   await expect(page.getByText('无法打开此链接')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '加载进度' })).toHaveCount(0);
 });

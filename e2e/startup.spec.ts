@@ -1,6 +1,16 @@
 import { test, expect, closeInterstitials, openMain } from './fixtures';
 
 test('a first launch asks for consent, runs the splash ad and opens the home tab', async ({ page }) => {
+  // Counts the writes of the consent flag: one agreement writes it once.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __agreements: number };
+    w.__agreements = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'CapacitorStorage.privacy_accept') w.__agreements++;
+      setItem.call(this, key, value);
+    };
+  });
   await page.goto('/');
   const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
   await expect(sheet).toBeVisible();
@@ -12,14 +22,17 @@ test('a first launch asks for consent, runs the splash ad and opens the home tab
   await agree.click({ force: true }).catch(() => {});
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_accept'))).toBe('true');
+  expect(await page.evaluate(() => (window as unknown as { __agreements: number }).__agreements)).toBe(1);
 
   await expect(page.getByRole('dialog', { name: '开屏广告' })).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');
 
-  // The start-up chain: two interstitials, one after the other, and no second consent sheet.
+  // The start-up chain: two interstitials, one after the other, and no second consent sheet. The
+  // tools tab's first interstitial comes after the chain's last step: once it has gone, nothing else is.
   await closeInterstitials(page, 2);
-  await page.waitForTimeout(300);
+  await page.getByRole('tab', { name: '其他工具' }).click();
+  await closeInterstitials(page, 1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -43,7 +56,7 @@ test('the privacy links open their pages over the sheet and back returns to it',
   await page.goto('/');
   const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
   await sheet.getByRole('link', { name: '《隐私条款》' }).click();
-  await expect(page).toHaveURL(/\/webView$/);
+  await expect(page).toHaveURL(/\/webView\?/);
   // The web page stands over the sheet: its own back arrow takes the tap.
   await expect(sheet).toBeHidden();
   await page.getByRole('button', { name: '返回' }).click();
@@ -51,7 +64,7 @@ test('the privacy links open their pages over the sheet and back returns to it',
   await expect(sheet).toBeVisible();
 
   await sheet.getByRole('link', { name: '《用户协议》' }).first().click();
-  await expect(page).toHaveURL(/\/webView$/);
+  await expect(page).toHaveURL(/\/webView\?/);
   await expect(sheet).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/splash$/);
@@ -64,7 +77,9 @@ test('the main page: the tools tab shows an interstitial on its first entry only
   await closeInterstitials(page);
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('tab', { name: '其他工具' }).click();
-  await page.waitForTimeout(200);
+  // Interstitials come in the order they are asked for: the personal tab's first one is the next.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await closeInterstitials(page, 1);
   await expect(page.getByRole('dialog', { name: '插屏广告' })).toHaveCount(0);
 });
 

@@ -39,7 +39,7 @@ test.describe('home tab', () => {
     await openMain(page);
     for (const title of homeTools) {
       await page.getByRole('button', { name: title }).click();
-      await expect(page).toHaveURL(/\/tool\/detail$/);
+      await expect(page).toHaveURL(/\/tool\/detail\?/);
       await expect(appBarTitle(page)).toHaveText(title);
       await appBarTitle(page).getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/main$/);
@@ -88,7 +88,7 @@ test.describe('tools tab', () => {
     await openToolsTab(page);
     for (const [title, from, to] of entries) {
       await page.getByRole('button', { name: title }).click();
-      await expect(page).toHaveURL(/\/tool\/detail$/);
+      await expect(page).toHaveURL(/\/tool\/detail\?/);
       await expect(appBarTitle(page)).toHaveText(title);
       await expectConverter(page, from, to);
       await page.goBack();

@@ -8,7 +8,7 @@ import { FakeAdBridge } from './fake_ad_bridge';
 import FeedAdsPage from './FeedAdsPage.vue';
 import { GroMoreUtils } from './gromore_utils';
 import { AdShowFeed } from './ad_show_feed';
-import VisibilityFeedView from './VisibilityFeedView.vue';
+import FeedViewSlot from '@/shell/widgets/FeedViewSlot.vue';
 
 async function mountSlot() {
   const wrapper = mount(FeedAdsPage, { attachTo: document.body });
@@ -109,7 +109,7 @@ describe('FeedAdsPage', () => {
   });
 
   it('the page-level slot follows the feed flag, 14 units below what is above it unless told otherwise', async () => {
-    const wrapper = mount(VisibilityFeedView, { attachTo: document.body });
+    const wrapper = mount(FeedViewSlot, { attachTo: document.body });
     expect(wrapper.find('.feed-view').exists()).toBe(false);
     AdShowFeed.showFeedView.value = true;
     await flushPromises();

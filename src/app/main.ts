@@ -14,6 +14,7 @@ import { lockPortrait, setStatusBar } from '@/platform/system_ui';
 import { BrickKit } from '@/brick/brick_kit';
 import { watchScreenSize } from '@/kit/screen_util';
 import { withOwnHistorySteps } from '@/shell/web_view/own_history';
+import { withBackKeyHistory } from '@/kit/back_key';
 
 export class Config {
   /** The loading overlay is styled in its own component (dark, radius 14, font 13, 2 s error toasts). */
@@ -34,7 +35,7 @@ export class Config {
 
 function runApp(): void {
   const router = createRouter({
-    history: withOwnHistorySteps(createWebHistory(import.meta.env.BASE_URL)),
+    history: withOwnHistorySteps(withBackKeyHistory(() => createWebHistory(import.meta.env.BASE_URL))),
     routes: routeRecords(),
   });
   const app = createApp(AppView);

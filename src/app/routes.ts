@@ -66,18 +66,6 @@ export class AppPages {
       ...(import.meta.env.MODE === 'test'
         ? [route('/__test/ads', () => import('@/ads/AdsTestPage.vue'))]
         : []),
-      // Browser tests only: a converter view by tool type, and the option wheel over a fixed list.
-      ...(import.meta.env.MODE === 'test'
-        ? [route('/__test/conv', () => import('@/calculator/conv/ConvTestPage.vue'))]
-        : []),
-      // Browser tests only: opens the tool host for a tool type that no tab offers.
-      ...(import.meta.env.MODE === 'test'
-        ? [route('/__test/tool', () => import('@/everyday/common/ToolOpenTestPage.vue'))]
-        : []),
-      // Browser tests only: opens the web page with a typed address.
-      ...(import.meta.env.MODE === 'test'
-        ? [route('/__test/web', () => import('@/shell/web_view/WebViewTestPage.vue'))]
-        : []),
     ];
     return AppPages._pages;
   }
@@ -89,14 +77,14 @@ export function routeRecords(): RouteRecordRaw[] {
     { path: '/', redirect: '/splash' },
     ...AppPages.pages.map((r): RouteRecordRaw => ({
       path: r.name,
-      component: routePage(r.name, r.load, r.defaults),
+      component: () => r.load().then((mod) => routePage(r.name, mod, r.defaults)),
     })),
     // A page of sample bricks and shared controls for the browser tests; test builds only.
     ...(import.meta.env.MODE === 'test'
       ? [
           {
             path: '/__test/brick',
-            component: routePage('/__test/brick', () => import('@/brick/TestGallery.vue')),
+            component: () => import('@/brick/TestGallery.vue').then((mod) => routePage('/__test/brick', mod)),
           },
         ]
       : []),

@@ -4,7 +4,7 @@
  *
  * Naming rule: screens name images as the artwork's file names ("icon_back.png"). The web build may
  * draw an image as SVG instead: when the folder has no file of the given name but has one with the same
- * stem and ".svg", that SVG is used. A name with neither is used as it stands.
+ * stem and ".svg", that SVG is used. A name with neither is an error: it is logged and used as it stands.
  */
 export class BrickKit {
   private static _package = '';
@@ -34,7 +34,10 @@ export class BrickKit {
     if (files.has(path)) return path;
     const dot = name.lastIndexOf('.');
     const svg = `${imagePackage}/${dot > 0 ? name.slice(0, dot) : name}.svg`;
-    return files.has(svg) ? svg : path;
+    if (files.has(svg)) return svg;
+    // A missing image would show nothing and only 404; say so where tests and developers see it.
+    if (name) console.error(`[brick] no image "${name}" in ${imagePackage}`);
+    return path;
   }
 
   /** The URL of the brick image named `name`. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Alignment } from './geometry';
@@ -199,8 +199,13 @@ describe('images', () => {
     const files = new Set(['p/drawable/a.png', 'p/drawable/b.svg', 'q/c.png']);
     expect(BrickKit.resolve('a.png', 'p/drawable', files)).toBe('p/drawable/a.png');
     expect(BrickKit.resolve('b.png', 'p/drawable', files)).toBe('p/drawable/b.svg');
-    expect(BrickKit.resolve('missing.png', 'p/drawable', files)).toBe('p/drawable/missing.png');
     expect(BrickKit.resolve('c.png', 'q', files)).toBe('q/c.png');
+  });
+
+  it('reports an image that is in no package as an error', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(BrickKit.resolve('missing.png', 'p/drawable', new Set())).toBe('p/drawable/missing.png');
+    expect(error).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Nav, type StackNavigator } from './nav';
+import { argsFromQuery, argsToQuery, Nav, type StackNavigator } from './nav';
 import { Get } from './container';
 import { Controller } from './controller';
 
 class FakeNavigator implements StackNavigator {
   stack: string[] = ['/main'];
+  moves: string[] = [];
   canGoBack(): boolean {
     return this.stack.length > 1;
   }
@@ -14,7 +15,8 @@ class FakeNavigator implements StackNavigator {
   back(): void {
     this.stack.pop();
   }
-  navigate(location: string): void {
+  navigate(location: string, direction: string, action: string): void {
+    this.moves.push(`${action} ${direction} ${location}`);
     this.stack = [location];
   }
 }
@@ -59,9 +61,26 @@ describe('Nav', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('back does nothing on the bottom route', () => {
+  it('back does nothing on the main page, the bottom route', () => {
     Nav.back('x');
     expect(nav.stack).toEqual(['/main']);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('back on a page opened from its address, with nothing below it, gives way to the main page', () => {
+    nav.stack = ['/tool/detail'];
+    const router = {
+      currentRoute: { value: { path: '/tool/detail', query: {} } },
+      afterEach: () => () => {},
+    };
+    Nav.bind(router as never, nav);
+    Nav.back();
+    expect(nav.moves).toEqual(['replace back /main']);
+  });
+
+  it('pushes the plain arguments into the address too', () => {
+    void Nav.toNamed('/tool/detail', { title: '长度转换', toolType: 13, onDone: () => {} });
+    expect(nav.stack.at(-1)).toBe(`/tool/detail?title=${encodeURIComponent('"长度转换"')}&toolType=13`);
   });
 
   it('two pushes of one route each get their own arguments and controllers', () => {
@@ -84,5 +103,41 @@ describe('Nav', () => {
     nav.stack = ['/splash', '/x'];
     Nav.offAllNamed('/main');
     expect(nav.stack).toEqual(['/main']);
+  });
+});
+
+describe('arguments in the address', () => {
+  it('give back texts, numbers and booleans with their types', () => {
+    const args = new Map<string, unknown>([
+      ['title', '12'],
+      ['toolType', 13],
+      ['result', 22.5],
+      ['flag', false],
+      ['empty', ''],
+    ]);
+    const query = Object.fromEntries(Object.entries(argsToQuery(args)).map(([k, v]) => [k, v as string]));
+    expect(argsFromQuery(query)).toEqual(args);
+  });
+
+  it('keep objects, functions and non-finite numbers in memory only', () => {
+    const query = argsToQuery(
+      new Map<string, unknown>([
+        ['params', { a: 1 }],
+        ['callback', () => {}],
+        ['nan', Number.NaN],
+        ['kept', 'x'],
+      ]),
+    );
+    expect(Object.keys(query)).toEqual(['kept']);
+  });
+
+  it.each([
+    ['a hand-typed text', { title: '长度' }, { title: '长度' }],
+    ['JSON of an object, taken as its text', { title: '{"a":1}' }, { title: '{"a":1}' }],
+    ['JSON null, taken as its text', { title: 'null' }, { title: 'null' }],
+    ['a repeated key, ignored', { toolType: ['1', '2'] }, {}],
+    ['a key without a value, ignored', { flag: null }, {}],
+  ])('read %s safely', (_name, query, expected) => {
+    expect(Object.fromEntries(argsFromQuery(query))).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
-import { defineComponent, h, onUnmounted, provide, shallowRef, type Component } from 'vue';
-import { IonPage } from '@ionic/vue';
-import type { Router } from 'vue-router';
+import { defineComponent, h, onUnmounted, provide, ref, shallowRef, type Component } from 'vue';
+import { IonPage, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { stringifyQuery, type LocationQuery, type LocationQueryRaw, type Router } from 'vue-router';
 import { Get, ROUTE_SCOPE, RouteScope } from './container';
 
 export type RouteArgs = ReadonlyMap<string, unknown>;
@@ -34,11 +34,50 @@ function toMap(args?: Record<string, unknown> | RouteArgs): RouteArgs {
   return new Map(Object.entries(args));
 }
 
+/** A value the address can carry and give back with its type: a text, a finite number or a boolean. */
+function isPlain(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'boolean' || Number.isFinite(value);
+}
+
 /**
- * Navigation by route name. Argument maps travel in memory with each push and are never read from the
- * address, so a page opened from the address starts with no arguments. A pushed route's promise
- * resolves with the value handed to `back` when that route is removed.
+ * The address form of a route's arguments: one query parameter per plain value, the value written as
+ * JSON so that a number, a boolean and a text each read back as what they were. Other values (objects,
+ * functions) travel in memory only.
  */
+export function argsToQuery(args: RouteArgs): LocationQueryRaw {
+  const query: LocationQueryRaw = {};
+  for (const [key, value] of args) if (isPlain(value)) query[key] = JSON.stringify(value);
+  return query;
+}
+
+/**
+ * Reads arguments back from an address. A value that is JSON text of a text, number or boolean is that
+ * value; any other value is taken as the text it is (a hand-typed `?title=长度`); repeated keys and
+ * JSON objects or arrays never become arguments.
+ */
+export function argsFromQuery(query: LocationQuery): Map<string, unknown> {
+  const args = new Map<string, unknown>();
+  for (const [key, raw] of Object.entries(query)) {
+    if (typeof raw !== 'string') continue;
+    let value: unknown = raw;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      // not JSON: the text itself
+    }
+    args.set(key, isPlain(value) ? value : raw);
+  }
+  return args;
+}
+
+function withQuery(name: string, args: RouteArgs): string {
+  const query = stringifyQuery(argsToQuery(args));
+  return query ? `${name}?${query}` : name;
+}
+
+/** The bottom route every page can fall back to when nothing lies below it. */
+const kHome = '/main';
+
 class Navigation {
   private _navigator?: StackNavigator;
   private _router?: Router;
@@ -71,42 +110,58 @@ class Navigation {
   /** Pushes a route; resolves with the value that route hands back when it closes. */
   toNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this._enqueue(name, toMap(args), resolve as (v: unknown) => void);
-      this._nav().push(name);
+      const map = toMap(args);
+      this._enqueue(name, map, resolve as (v: unknown) => void);
+      this._nav().push(withQuery(name, map));
     });
   }
 
   /** Replaces every route by `name`. */
   offAllNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
-    this._enqueue(name, toMap(args), () => {});
-    this._nav().navigate(name, 'root', 'replace');
+    const map = toMap(args);
+    this._enqueue(name, map, () => {});
+    this._nav().navigate(withQuery(name, map), 'root', 'replace');
   }
 
   /** Replaces the top route by `name` (a page that cannot show itself sends the person elsewhere). */
   offNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
-    this._enqueue(name, toMap(args), () => {});
-    this._nav().navigate(name, 'forward', 'replace');
+    const map = toMap(args);
+    this._enqueue(name, map, () => {});
+    this._nav().navigate(withQuery(name, map), 'forward', 'replace');
   }
 
   get canBack(): boolean {
     return this._navigator?.canGoBack() ?? false;
   }
 
-  /** Closes the top route, handing `result` to whoever pushed it; does nothing on the bottom route. */
+  /**
+   * Closes the top route, handing `result` to whoever pushed it. A page with nothing below it (opened
+   * from its address) gives way to the main page; the main and splash pages stay.
+   */
   back(result?: unknown): void {
-    if (!this.canBack) return;
     const top = this._live[this._live.length - 1];
     if (top && result !== undefined) top.result = result;
-    this._nav().back();
+    if (this.canBack) {
+      this._nav().back();
+      return;
+    }
+    const current = this.currentRoute;
+    if (current === kHome || current === '/splash') return;
+    this._enqueue(kHome, new Map(), () => {});
+    this._nav().navigate(kHome, 'back', 'replace');
   }
 
-  /** @internal a route page mounts: it takes the arguments pushed for it. */
+  /**
+   * @internal a route page mounts: it takes the arguments pushed for it, or, opened from the address
+   * (a reload, a pasted address, the browser's forward), the ones the address carries.
+   */
   attach(name: string, defaults?: Record<string, unknown>): LiveRoute {
     const queue = this._pending.get(name);
     const pending = queue?.shift();
     if (queue && queue.length === 0) this._pending.delete(name);
     const args = new Map<string, unknown>(defaults ? Object.entries(defaults) : []);
-    for (const [k, v] of pending?.args ?? []) args.set(k, v);
+    const given = pending?.args ?? this._addressArgs(name);
+    for (const [k, v] of given) args.set(k, v);
     const live: LiveRoute = {
       scope: new RouteScope(name, args),
       result: undefined,
@@ -124,6 +179,11 @@ class Navigation {
     this.topScope.value = this._live[this._live.length - 1]?.scope;
     Get.disposeScope(live.scope);
     live.resolve?.(live.result);
+  }
+
+  private _addressArgs(name: string): RouteArgs {
+    const route = this._router?.currentRoute.value;
+    return route && route.path === name ? argsFromQuery(route.query) : new Map();
   }
 
   private _enqueue(name: string, args: RouteArgs, resolve: (v: unknown) => void): void {
@@ -147,34 +207,32 @@ export interface LoadedPage {
 }
 
 /**
- * Wraps a page module as a route: it opens the route's scope (so the page's controllers go with the
- * route), gives the page its arguments and removes both when Ionic removes the page.
+ * Wraps a loaded page module as a route: it opens the route's scope (so the page's controllers go with
+ * the route), gives the page its arguments and removes both when Ionic removes the page. The module is
+ * loaded before the route is entered, so the page slides in with its content.
  */
-export function routePage(
-  name: string,
-  load: () => Promise<LoadedPage>,
-  defaults?: Record<string, unknown>,
-): Component {
+export function routePage(name: string, mod: LoadedPage, defaults?: Record<string, unknown>): Component {
   return defineComponent({
     name: `Route${name.replace(/[^a-zA-Z0-9]/g, '_')}`,
     setup() {
       const live = Nav.attach(name, defaults);
       provide(ROUTE_SCOPE, live.scope);
-      const page = shallowRef<Component | null>(null);
-      let props: Record<string, unknown> = {};
-      let removed = false;
-      load()
-        .then((mod) => {
-          if (removed) return;
-          props = Get.withScope(live.scope, () => mod.routeBefore?.(live.scope.args)) ?? {};
-          page.value = mod.default;
-        })
-        .catch((e) => console.error(`route ${name} failed to load`, e));
-      onUnmounted(() => {
-        removed = true;
-        Nav.detach(live);
-      });
-      return () => h(IonPage, null, { default: () => (page.value ? h(page.value, props) : null) });
+      const props = Get.withScope(live.scope, () => mod.routeBefore?.(live.scope.args)) ?? {};
+      onUnmounted(() => Nav.detach(live));
+      // A page sliding out is on its way: neither read out nor focusable while the next one comes in.
+      const body = ref<HTMLElement | null>(null);
+      const setLeaving = (leaving: boolean) => {
+        body.value?.toggleAttribute('inert', leaving);
+        if (leaving) body.value?.setAttribute('aria-hidden', 'true');
+        else body.value?.removeAttribute('aria-hidden');
+      };
+      onIonViewWillLeave(() => setLeaving(true));
+      onIonViewWillEnter(() => setLeaving(false));
+      // Ionic's slide moves the page's direct `.ion-page` child; our pages use no ion-content.
+      return () =>
+        h(IonPage, null, {
+          default: () => h('div', { ref: body, class: 'ion-page route-page' }, [h(mod.default, props)]),
+        });
     },
   });
 }

@@ -8,6 +8,8 @@ export interface OverlayEntry {
   readonly props: Record<string, unknown>;
   /** A tap on the dimmed area outside the content closes the overlay. */
   readonly dismissOnOutside: boolean;
+  /** The back key (and the browser's back, and Escape) closes the overlay. */
+  readonly dismissOnBack: boolean;
   /** Where the content stands: centred (dialogs) or at the bottom (sheets). */
   readonly position: 'center' | 'bottom';
   /** Dim colour behind the content. */
@@ -22,6 +24,7 @@ export const overlays = shallowReactive<OverlayEntry[]>([]);
 
 export interface OverlayOptions {
   dismissOnOutside?: boolean;
+  dismissOnBack?: boolean;
   position?: 'center' | 'bottom';
   barrier?: string;
 }
@@ -38,17 +41,21 @@ export function showOverlay<T = unknown>(
   let resolve!: (v: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   const id = nextId++;
+  // Focus goes back to the control that opened the overlay once it closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const close = (value?: unknown) => {
     const i = overlays.findIndex((o) => o.id === id);
     if (i < 0) return;
     overlays.splice(i, 1);
     resolve(value as T | undefined);
+    if (opener?.isConnected && !hasShownOverlay()) opener.focus({ preventScroll: true });
   };
   overlays.push({
     id,
     component: markRaw(component),
     props: { ...props, close },
     dismissOnOutside: options.dismissOnOutside ?? true,
+    dismissOnBack: options.dismissOnBack ?? true,
     position: options.position ?? 'center',
     barrier: options.barrier ?? 'rgba(0, 0, 0, 0.54)',
     routeId: Nav.topScope.value?.id,
@@ -66,7 +73,22 @@ export function isOverlayShown(entry: OverlayEntry): boolean {
   return entry.routeId === undefined || top === undefined || top.id <= entry.routeId;
 }
 
-/** Whether any overlay is open (the system back key closes none of the app's dialogs). */
-export function hasOverlay(): boolean {
-  return overlays.length > 0;
+/** The overlay on top of what the person sees, if any (one under a page pushed over it does not count). */
+function topShown(): OverlayEntry | undefined {
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const entry = overlays[i];
+    if (entry && isOverlayShown(entry)) return entry;
+  }
+  return undefined;
+}
+
+/** Whether an overlay stands over the top page, so that the back key is its. */
+export function hasShownOverlay(): boolean {
+  return topShown() !== undefined;
+}
+
+/** The back key (or Escape) on the top overlay: it closes unless it may only close by its own buttons. */
+export function closeTopOverlay(): void {
+  const top = topShown();
+  if (top?.dismissOnBack) top.close();
 }

@@ -53,8 +53,8 @@ export class QZMainLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     StartManager.startMain();
-    UserUtil.onUserInfoUpdated = () => this.update(['userInfo']);
-    void UserUtil.instance.onGetUserCenterInfo(() => this.update(['userInfo']));
+    // Nothing on the main page shows the user's info: the fetch only stores it.
+    void UserUtil.instance.onGetUserCenterInfo();
     this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
   }
 
@@ -70,7 +70,6 @@ export class QZMainLogic extends AdBaseController {
     const tab = this.tabs[tabType];
     if (tab && !tab.hasShown) AdShowFeed.onlyShowInterstitial();
     if (tab) tab.hasShown = true;
-    this.update(['page', 'bottomBar']);
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {

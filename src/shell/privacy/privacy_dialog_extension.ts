@@ -69,10 +69,8 @@ export class PrivacyDialogExtension {
     const outcome = await showOverlay<'agree' | 'disagree'>(
       PrivacyDialog15,
       { ...props },
-      {
-        dismissOnOutside: false,
-        position: 'bottom',
-      },
+      // Only its two buttons close it: neither a tap outside nor the back key.
+      { dismissOnOutside: false, dismissOnBack: false, position: 'bottom' },
     ).result;
     if (outcome === 'agree') {
       PrivacyDialogExtension.agreePrivacy();

@@ -44,14 +44,24 @@ describe('withOwnHistorySteps', () => {
   });
 
   it('lets a step that another navigation overtakes go without an unhandled rejection', async () => {
-    const history = { go: vi.fn() } as unknown as RouterHistory;
+    const plainGo = vi.fn();
+    const history = { go: plainGo } as unknown as RouterHistory;
     const aborted = () => Promise.reject(new DOMException('overtaken', 'AbortError'));
-    const wrapped = withOwnHistorySteps(history, {
-      currentEntry: { index: 1 },
-      entries: () => [{ key: 'main' }, { key: 'web' }],
-      traverseTo: () => ({ committed: aborted(), finished: aborted() }),
-    });
-    wrapped.go(-1);
-    await new Promise((r) => setTimeout(r, 0));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const wrapped = withOwnHistorySteps(history, {
+        currentEntry: { index: 1 },
+        entries: () => [{ key: 'main' }, { key: 'web' }],
+        traverseTo: () => ({ committed: aborted(), finished: aborted() }),
+      });
+      wrapped.go(-1);
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(plainGo).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,77 @@
+import type { RouterHistory } from 'vue-router';
+import { Nav } from './nav';
+import { closeTopOverlay, hasShownOverlay } from './overlay';
+
+type BackHandler = () => void;
+
+const handlers = new Map<string, BackHandler>();
+
+/**
+ * The phone's back key, and the browser's back button, which acts as the same key. An open dialog,
+ * sheet or picker takes it first (one that the back key may not close keeps it and nothing happens);
+ * then the top route's own handler (the main page's second-press rule); else the top page closes.
+ */
+export const BackKey = {
+  press(): void {
+    if (hasShownOverlay()) {
+      closeTopOverlay();
+      return;
+    }
+    const own = handlers.get(Nav.currentRoute);
+    if (own) own();
+    else Nav.back();
+  },
+
+  /** Lets `route` handle the back key itself while it is the top route; returns the undo. */
+  intercept(route: string, handler: BackHandler): () => void {
+    handlers.set(route, handler);
+    return () => {
+      if (handlers.get(route) === handler) handlers.delete(route);
+    };
+  },
+};
+
+/** Marks the entry the app puts below its first one, so that a step back onto it can be recognised. */
+const kFloor = '__appFloor';
+
+function isFloor(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && kFloor in state;
+}
+
+function positionOf(state: unknown): number | undefined {
+  const p = (state as { position?: unknown } | null)?.position;
+  return typeof p === 'number' ? p : undefined;
+}
+
+/**
+ * Makes the browser's back button the app's back key. The app keeps one entry of its own below its
+ * first page, so that even the bottom page gets the step back instead of the browser leaving the app.
+ * A step back that the key handles otherwise (an overlay closes, the main page asks for a second press,
+ * the bottom page gives way to the main page) is taken back at once, before the router sees it; a plain
+ * step back between pages goes to the router, which closes the top page.
+ *
+ * `make` creates the router's history: the listener here has to come before the router's own.
+ */
+export function withBackKeyHistory(make: () => RouterHistory): RouterHistory {
+  if (history.state === null || isFloor(history.state)) {
+    if (history.state === null) history.replaceState({ [kFloor]: true }, '', location.href);
+    history.pushState(null, '', location.href);
+  }
+  const holder: { history?: RouterHistory } = {};
+  window.addEventListener('popstate', (event) => {
+    const routerHistory = holder.history;
+    if (!routerHistory) return;
+    const left = routerHistory.state;
+    const toFloor = isFloor(event.state);
+    const to = positionOf(event.state);
+    const from = positionOf(left);
+    const isBack = toFloor || (to !== undefined && from !== undefined && to < from);
+    if (!isBack || (!toFloor && !hasShownOverlay())) return;
+    // Stand on the page that was left again, as the router still believes, and press the key there.
+    event.stopImmediatePropagation();
+    history.pushState(left, '', routerHistory.createHref(routerHistory.location));
+    BackKey.press();
+  });
+  holder.history = make();
+  return holder.history;
+}
