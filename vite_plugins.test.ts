@@ -10,14 +10,17 @@ const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
 
 describe('build steps and the dependencies they rely on', () => {
-  it('covers every script of Ionic’s components folder as free of side effects', () => {
+  it('marks Ionic’s component modules free of side effects, and not its shared chunks or index', () => {
     const dir = join(packageDir('@ionic/core'), 'components');
     const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    const marked = scripts.filter((f) =>
+      kIonicComponentFile.test(`/node_modules/@ionic/core/components/${f}`),
+    );
+    expect(marked.length).toBeGreaterThan(50);
+    expect(marked.every((f) => f.startsWith('ion-'))).toBe(true);
+    // Some shared chunks run set-up code at load time that page transitions rely on.
     expect(scripts.filter((f) => f.startsWith('p-')).length).toBeGreaterThan(10);
     expect(scripts).toContain('index.js');
-    expect(
-      scripts.filter((f) => !kIonicComponentFile.test(`/node_modules/@ionic/core/components/${f}`)),
-    ).toEqual([]);
     // The nested package file still declares what the step tells the bundler.
     expect(JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).sideEffects).toBe(false);
   });

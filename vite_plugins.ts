@@ -8,8 +8,11 @@ import type { Plugin } from 'vite';
  * dependency is laid out; `vite_plugins.test.ts` fails when that layout changes.
  */
 
-/** Ionic's component modules, its shared chunks (p-….js) and its components index. */
-export const kIonicComponentFile = /\/@ionic\/core\/components\/(?:ion-[\w-]+|p-[\w-]+|index)\.js$/;
+/**
+ * Ionic's component modules. Its shared chunks (p-….js) and components index stay as they are: some of
+ * them set things up when loaded, and without that a page that goes back no longer leaves the screen.
+ */
+export const kIonicComponentFile = /\/@ionic\/core\/components\/(?:ion-[\w-]+)\.js$/;
 
 /**
  * Ionic's core package declares its components free of side effects only in a nested package file that

@@ -1,12 +1,10 @@
-import { test, expect, openMain } from './fixtures';
+import { test, expect, openMain, onTop, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** The app bar of the page on top (pages below it stay in the document, hidden). */
-const appBar = (page: Page): Locator => page.locator('.custom-app-bar').filter({ visible: true });
-const visibleText = (page: Page, text: string): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleText = (page: Page, text: string): Locator => onTop(page).getByText(text, { exact: true });
 const wheel = (page: Page, name: string): Locator => page.getByRole('listbox', { name, exact: true });
 
 /** Waits until the wheel stands still on its chosen item, under the band. */
@@ -37,7 +35,7 @@ async function openTool(page: Page, now: Date, title: string): Promise<void> {
   await page.clock.install({ time: now });
   await openMain(page);
   await page.getByRole('button', { name: title }).click();
-  await expect(appBar(page)).toHaveText(title);
+  await expect(appBarTitle(page)).toHaveText(title);
 }
 
 /**
@@ -77,11 +75,11 @@ test.describe('age tool', () => {
     await expect(visibleText(page, '一九九九年腊月十四')).toBeVisible();
 
     await page.getByRole('button', { name: '立即查询' }).click();
-    await expect(appBar(page)).toHaveText('年龄计算器');
+    await expect(appBarTitle(page)).toHaveText('年龄计算器');
     const tables = page.locator('table').filter({ visible: true });
     await expect(tables.locator('tbody')).toHaveText(['2628兔', '2000年01月20日一九九九年腊月十四', /天$/]);
 
-    await appBar(page).getByRole('button', { name: '返回' }).click();
+    await appBarTitle(page).getByRole('button', { name: '返回' }).click();
     await expect(visibleText(page, '一九九九年腊月十四')).toBeVisible();
     // The sheet reopens in the calendar of the last pick, at the last pick.
     await page.getByRole('button', { name: '出生日期选择' }).click();
@@ -121,7 +119,7 @@ test.describe('age tool', () => {
     await expect(visibleText(page, '2026年12月15日')).toBeVisible();
     await page.getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('出生日期不能晚于今天')).toBeVisible();
-    await expect(appBar(page)).toHaveText('年龄计算器');
+    await expect(appBarTitle(page)).toHaveText('年龄计算器');
     await expect(page.locator('table')).toHaveCount(0);
   });
 });
@@ -142,7 +140,7 @@ test.describe('date inference tool', () => {
     const result = page.locator('output').filter({ visible: true });
     await expect(result).toHaveText(`2027年03月26日  周五  ${time}`);
 
-    await appBar(page).getByRole('button', { name: '返回' }).click();
+    await appBarTitle(page).getByRole('button', { name: '返回' }).click();
     await expect(days).toHaveValue('100');
     await page.getByRole('button', { name: '时间选择' }).click();
     await expect(page.getByText('设置开始时间', { exact: true })).toBeVisible();
@@ -190,11 +188,11 @@ test.describe('time interval tool', () => {
 
     // 25 hours as both moments read, though the tool opened within its second
     await page.getByRole('button', { name: '立即查询' }).click();
-    await expect(appBar(page)).toHaveText('日期间隔');
+    await expect(appBarTitle(page)).toHaveText('日期间隔');
     const rows = page.locator('.row').filter({ visible: true });
     await expect(rows).toHaveText(['1天', '25小时', '1500分钟']);
 
-    await appBar(page).getByRole('button', { name: '返回' }).click();
+    await appBarTitle(page).getByRole('button', { name: '返回' }).click();
     await expect(end).toBeVisible();
     await page.getByRole('button', { name: '立即查询' }).click();
     await expectSameAfterReload(page, page.locator('.row').filter({ visible: true }).first(), '1天');
@@ -203,7 +201,7 @@ test.describe('time interval tool', () => {
   test('a result page opened with nothing to show puts its tool in its place', async ({ page }) => {
     await openMain(page);
     await page.goto('/time/interval/result');
-    await expect(appBar(page)).toHaveText('日期间隔');
+    await expect(appBarTitle(page)).toHaveText('日期间隔');
     await expect(page.getByRole('button', { name: '开始时间' })).toBeVisible();
   });
 });

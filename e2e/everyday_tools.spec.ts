@@ -1,12 +1,10 @@
-import { test, expect, openMain, openWithConsent, routeAddress } from './fixtures';
+import { test, expect, openMain, openWithConsent, routeAddress, onTop, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The page on top (pages below it stay in the document, hidden). */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const appBarTitle = (page: Page): Locator => page.locator('.custom-app-bar').filter({ visible: true });
 /** The value box of a labelled item on the page on top. */
 const item = (page: Page, label: string): Locator =>
-  top(page).getByRole('group', { name: label, exact: true });
+  onTop(page).getByRole('group', { name: label, exact: true });
 const back = (page: Page) => appBarTitle(page).getByRole('button', { name: '返回' }).click();
 
 /**
@@ -32,7 +30,7 @@ test.describe('blood type', () => {
 
   /** Picks a parent's type on the wheel, once the wheel has made its opening move. */
   async function pick(page: Page, row: string, type: string): Promise<void> {
-    await top(page).getByRole('button', { name: row, exact: true }).click();
+    await onTop(page).getByRole('button', { name: row, exact: true }).click();
     await expect(wheel(page).getByRole('option', { selected: true })).toBeVisible();
     await page.clock.runFor(150);
     const option = wheel(page).getByRole('option', { name: type, exact: true });
@@ -55,23 +53,23 @@ test.describe('blood type', () => {
   }) => {
     await page.clock.install();
     await openHomeTool(page, '血型计算器');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('请选择双方血型')).toBeVisible();
 
-    await top(page).getByRole('button', { name: '一方血型', exact: true }).click();
+    await onTop(page).getByRole('button', { name: '一方血型', exact: true }).click();
     await expect(wheel(page).getByRole('option', { selected: true })).toHaveText('A');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(wheel(page)).toHaveCount(0);
     await expect(item(page, '一方血型')).toContainText('A');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page).toHaveURL(/\/tool\/detail/);
 
     await pick(page, '另一方血型', 'O');
 
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page).toHaveURL(/\/blood\/type\/result/);
     await expect(appBarTitle(page)).toHaveText('血型计算器');
-    const result = top(page).getByRole('status');
+    const result = onTop(page).getByRole('status');
     await expect(result).toHaveText('子女血型可能为A或O\n不可为B或AB', { useInnerText: true });
 
     await back(page);
@@ -85,11 +83,11 @@ test.describe('blood type', () => {
     await openHomeTool(page, '血型计算器');
     await pick(page, '一方血型', 'B');
     await pick(page, '另一方血型', 'AB');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     const text = '子女血型可能为A或B或AB\n不可为O';
-    await expect(top(page).getByRole('status')).toHaveText(text, { useInnerText: true });
+    await expect(onTop(page).getByRole('status')).toHaveText(text, { useInnerText: true });
     await reloadResult(page, /\/blood\/type\/result/);
-    await expect(top(page).getByRole('status')).toHaveText(text, { useInnerText: true });
+    await expect(onTop(page).getByRole('status')).toHaveText(text, { useInnerText: true });
   });
 });
 
@@ -112,21 +110,21 @@ test.describe('world time', () => {
 
   test('a place from the city list is queried and shown; back returns to the tool', async ({ page }) => {
     await openHomeTool(page, '世界时间');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('请选择其他国家/地区时间', { exact: true }).first()).toBeVisible();
 
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/world/worldTimeQuery')) requests.push(r.postData() ?? '');
     });
-    await top(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
     await expect(page).toHaveURL(/\/zebra\/list/);
     await expect(appBarTitle(page)).toHaveText('城市列表');
-    await top(page).getByRole('button', { name: '荷兰 阿姆斯特丹' }).click();
+    await onTop(page).getByRole('button', { name: '荷兰 阿姆斯特丹' }).click();
     await expect(page).toHaveURL(/\/tool\/detail/);
-    await expect(top(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
+    await expect(onTop(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
 
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page).toHaveURL(/\/zebra\/result/);
     await expect(appBarTitle(page)).toHaveText('世界时间');
     await expect(item(page, '北京时间')).toHaveText(/^北京时间\s*\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}:\d{2}$/);
@@ -138,7 +136,7 @@ test.describe('world time', () => {
 
     await back(page);
     await expect(page).toHaveURL(/\/tool\/detail/);
-    await expect(top(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
+    await expect(onTop(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
   });
 
   /** Answers every query with Tokyo's time at 2024-03-01 00:05:09 UTC, written with a zone designator. */
@@ -161,9 +159,9 @@ test.describe('world time', () => {
 
   async function queryTokyo(page: Page): Promise<void> {
     await openHomeTool(page, '世界时间');
-    await top(page).getByRole('button', { name: '其他国家/地区时间' }).click();
-    await top(page).getByRole('button', { name: '日本 东京' }).click();
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await onTop(page).getByRole('button', { name: '日本 东京' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page).toHaveURL(/\/zebra\/result/);
   }
 
@@ -203,9 +201,9 @@ test.describe('world time', () => {
       }),
     );
     await openHomeTool(page, '世界时间');
-    await top(page).getByRole('button', { name: '其他国家/地区时间' }).click();
-    await top(page).getByRole('button', { name: '英国 伦敦' }).click();
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await onTop(page).getByRole('button', { name: '英国 伦敦' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     await expect(item(page, '英国 伦敦时间')).toHaveText('英国 伦敦时间');
   });
@@ -213,9 +211,9 @@ test.describe('world time', () => {
   test('a dropped connection leaves the time empty and says so', async ({ page, errors }) => {
     await page.route('**/world/worldTimeQuery', (route) => route.abort());
     await openHomeTool(page, '世界时间');
-    await top(page).getByRole('button', { name: '其他国家/地区时间' }).click();
-    await top(page).getByRole('button', { name: '英国 伦敦' }).click();
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await onTop(page).getByRole('button', { name: '英国 伦敦' }).click();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('查询失败，请检查网络后重试')).toBeVisible();
     await expect(item(page, '英国 伦敦时间')).toHaveText('英国 伦敦时间');
     // The browser reports the aborted request itself; that is the case under test.
@@ -228,9 +226,9 @@ test.describe('world time', () => {
 test.describe('bill splitting', () => {
   test('a total and persons give each share on the result page; back keeps the inputs', async ({ page }) => {
     await openHomeTool(page, 'AA收款');
-    const total = top(page).getByRole('textbox', { name: '总金额（元）' });
-    const persons = top(page).getByRole('textbox', { name: '人数' });
-    const query = top(page).getByRole('button', { name: '立即查询' });
+    const total = onTop(page).getByRole('textbox', { name: '总金额（元）' });
+    const persons = onTop(page).getByRole('textbox', { name: '人数' });
+    const query = onTop(page).getByRole('button', { name: '立即查询' });
 
     await query.click();
     await expect(page.getByText('请输入总金额')).toBeVisible();
@@ -258,9 +256,9 @@ test.describe('bill splitting', () => {
 
   test('a reload of the result page shows the same share', async ({ page }) => {
     await openHomeTool(page, 'AA收款');
-    await top(page).getByRole('textbox', { name: '总金额（元）' }).fill('1');
-    await top(page).getByRole('textbox', { name: '人数' }).fill('8');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('textbox', { name: '总金额（元）' }).fill('1');
+    await onTop(page).getByRole('textbox', { name: '人数' }).fill('8');
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(item(page, '人均应收(元)')).toHaveText(/0\.13$/);
     await reloadResult(page, /\/aaPayment\/result/);
     await expect(item(page, '总金额（元）')).toHaveText(/1$/);
@@ -269,9 +267,9 @@ test.describe('bill splitting', () => {
 
   test('a negative total never reaches the result page', async ({ page }) => {
     await openHomeTool(page, 'AA收款');
-    await top(page).getByRole('textbox', { name: '总金额（元）' }).fill('-5');
-    await top(page).getByRole('textbox', { name: '人数' }).fill('2');
-    await top(page).getByRole('button', { name: '立即查询' }).click();
+    await onTop(page).getByRole('textbox', { name: '总金额（元）' }).fill('-5');
+    await onTop(page).getByRole('textbox', { name: '人数' }).fill('2');
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('请输入总金额')).toBeVisible();
     await expect(page).toHaveURL(/\/tool\/detail/);
   });
@@ -280,7 +278,7 @@ test.describe('bill splitting', () => {
     await openWithConsent(page, '/aaPayment/result');
     await expect(page).toHaveURL(/\/tool\/detail/);
     await expect(appBarTitle(page)).toHaveText('AA收款');
-    await expect(top(page).getByRole('textbox', { name: '总金额（元）' })).toBeVisible();
+    await expect(onTop(page).getByRole('textbox', { name: '总金额（元）' })).toBeVisible();
   });
 });
 
@@ -289,9 +287,9 @@ test.describe('body-mass index', () => {
     await openWithConsent(page, routeAddress('/tool/detail', { toolType: 5, title: '体脂指数' }));
     await expect(appBarTitle(page)).toHaveText('体脂指数');
   }
-  const ruler = (page: Page, name: '身高' | '体重') => top(page).getByRole('slider', { name });
+  const ruler = (page: Page, name: '身高' | '体重') => onTop(page).getByRole('slider', { name });
   const step = (page: Page, name: '身高' | '体重', button: '增加' | '减少') =>
-    top(page).getByRole('region', { name }).getByRole('button', { name: button });
+    onTop(page).getByRole('region', { name }).getByRole('button', { name: button });
 
   test('the rulers start at 175 cm and 70 kg; "计算" opens the band; back returns', async ({ page }) => {
     await openBodyFat(page);
@@ -301,11 +299,11 @@ test.describe('body-mass index', () => {
     await expect.poll(() => ruler(page, '身高').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
 
-    await top(page).getByRole('button', { name: '计算' }).click();
+    await onTop(page).getByRole('button', { name: '计算' }).click();
     await expect(page).toHaveURL(/\/body\/fat\/result/);
-    await expect(top(page).getByRole('heading', { name: '正常' })).toBeVisible();
-    await expect(top(page).getByText('你的体重很健康，请继续保持！')).toBeVisible();
-    await expect(top(page).getByRole('img', { name: /^所在区间/ })).toHaveAccessibleName('所在区间：正常');
+    await expect(onTop(page).getByRole('heading', { name: '正常' })).toBeVisible();
+    await expect(onTop(page).getByText('你的体重很健康，请继续保持！')).toBeVisible();
+    await expect(onTop(page).getByRole('img', { name: /^所在区间/ })).toHaveAccessibleName('所在区间：正常');
 
     await back(page);
     await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
@@ -362,10 +360,10 @@ test.describe('body-mass index', () => {
     await ruler(page, '体重').evaluate((el) => (el.scrollLeft = (74 - 20) * 80));
     await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '200 cm');
     await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '74 kg');
-    await top(page).getByRole('button', { name: '计算' }).click();
-    await expect(top(page).getByRole('heading', { name: '过轻' })).toBeVisible();
-    await expect(top(page).getByRole('img', { name: /^所在区间/ })).toHaveAccessibleName('所在区间：偏低');
+    await onTop(page).getByRole('button', { name: '计算' }).click();
+    await expect(onTop(page).getByRole('heading', { name: '过轻' })).toBeVisible();
+    await expect(onTop(page).getByRole('img', { name: /^所在区间/ })).toHaveAccessibleName('所在区间：偏低');
     await reloadResult(page, /\/body\/fat\/result/);
-    await expect(top(page).getByRole('heading', { name: '过轻' })).toBeVisible();
+    await expect(onTop(page).getByRole('heading', { name: '过轻' })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent } from './fixtures';
+import { test, expect, openWithConsent, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -7,8 +7,8 @@ const button = (page: Page, name: string): Locator =>
 const field = (page: Page, name: string): Locator =>
   page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string): Locator =>
-  page.locator('ion-toast').getByText(text, { exact: true });
-const appBarTitle = (page: Page): Locator => page.getByRole('banner').filter({ visible: true });
+  // A toast on its way out can still be in the page while the next one shows.
+  page.locator('ion-toast').getByText(text, { exact: true }).last();
 const schedule = (page: Page): Locator => page.getByRole('table', { name: '还款明细' });
 /** The schedule row of term k (the header is row 1). */
 const term = (page: Page, k: number): Locator =>

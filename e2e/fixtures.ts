@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Every browser test fails on an uncaught error or a console error. */
 export const test = base.extend<{ errors: string[] }>({
@@ -17,6 +17,15 @@ export const test = base.extend<{ errors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * The page on top of the stack. Every page below it (and one sliding out) is inert, so nothing found
+ * here belongs to a page the person cannot reach.
+ */
+export const onTop = (page: Page): Locator => page.locator('.route-page:not([inert])').last();
+
+/** The app bar of the page on top (its heading is the page's title). */
+export const appBarTitle = (page: Page): Locator => onTop(page).getByRole('banner');
 
 /** The address of a route with plain arguments, written as the app writes them (each value as JSON). */
 export function routeAddress(path: string, args: Record<string, string | number | boolean>): string {

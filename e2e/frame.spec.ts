@@ -1,11 +1,9 @@
-import { test, expect, closeInterstitials, openMain, openWithConsent } from './fixtures';
+import { test, expect, closeInterstitials, openMain, openWithConsent, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
 const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-const appBarTitle = (page: Page): Locator => page.getByRole('banner').filter({ visible: true });
 
 test('the app starts on the splash page', async ({ page }) => {
   await page.goto('/');
@@ -15,7 +13,7 @@ test('the app starts on the splash page', async ({ page }) => {
 
 test('a page opened from its address has a back arrow that leads to the main page', async ({ page }) => {
   await openWithConsent(page, '/compute/rate/form');
-  await expect(page.getByRole('status').filter({ hasText: '该功能尚未开放' })).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('利率表');
   await button(page, '返回').click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('tab', { name: '计算器' })).toHaveAttribute('aria-selected', 'true');

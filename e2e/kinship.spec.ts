@@ -1,4 +1,4 @@
-import { test, expect, openMain } from './fixtures';
+import { test, expect, openMain, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A key or button of the page on top (pages below it stay in the document, hidden). */
@@ -15,7 +15,7 @@ const resultLine = (page: Page) => page.getByTestId('result-line').filter({ visi
 async function openRelativesName(page: Page): Promise<void> {
   await openMain(page);
   await button(page, '称呼计算').click();
-  await expect(page.locator('.custom-app-bar').filter({ visible: true })).toHaveText('称呼计算');
+  await expect(appBarTitle(page)).toHaveText('称呼计算');
 }
 
 test.describe('relatives-name calculator', () => {

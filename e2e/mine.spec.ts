@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, closeInterstitials } from './fixtures';
+import { test, expect, openWithConsent, closeInterstitials, appBarTitle } from './fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 const kServiceQq = '800000000';
@@ -18,7 +18,6 @@ const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The app bar's title of the page on top. */
-const appBarTitle = (page: Page): Locator => page.getByRole('banner').filter({ visible: true });
 
 const grantClipboard = (context: BrowserContext, origin: string | undefined): Promise<void> =>
   context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });

@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, closeInterstitials, openMain } from './fixtures';
+import { test, expect, openWithConsent, closeInterstitials, openMain, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** Switches to the tools tab; its first entry shows an interstitial. */
@@ -12,7 +12,6 @@ const visible = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The app bar's title of the page on top. */
-const appBarTitle = (page: Page): Locator => page.locator('.custom-app-bar').filter({ visible: true });
 
 /** The two unit labels a converter starts with, which tell its table. */
 async function expectConverter(page: Page, from: string, to: string): Promise<void> {

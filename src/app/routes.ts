@@ -9,18 +9,10 @@ export interface AppRoute {
   load: () => Promise<PageModule>;
   /** Argument values a reader gets when the pusher (or the address) gave none. */
   defaults?: Record<string, unknown>;
-  /** False while the page belongs to work not done yet. */
-  built: boolean;
 }
 
-const notOpen = (): Promise<PageModule> => import('@/shell/NotOpenPage.vue');
-
-function route(
-  name: string,
-  load: (() => Promise<PageModule>) | null,
-  defaults?: Record<string, unknown>,
-): AppRoute {
-  return { name, load: load ?? notOpen, defaults, built: load !== null };
+function route(name: string, load: () => Promise<PageModule>, defaults?: Record<string, unknown>): AppRoute {
+  return { name, load, defaults };
 }
 
 /** The app's one table of named routes, in its fixed order. */
