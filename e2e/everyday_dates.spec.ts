@@ -38,16 +38,9 @@ async function openTool(page: Page, now: Date, title: string): Promise<void> {
   await expect(appBarTitle(page)).toHaveText(title);
 }
 
-/**
- * A reload shows the same result. Until the route's arguments travel in the address there is nothing to
- * reload from; the test then says so in its annotations instead of failing the steps before.
- */
+/** A reload shows the same result: the result's arguments travel in its address. */
 async function expectSameAfterReload(page: Page, shown: Locator, text: string | RegExp): Promise<void> {
-  const url = new URL(page.url());
-  if (url.search === '' && url.hash === '') {
-    test.info().annotations.push({ type: 'not checked', description: 'reload: no arguments in the address' });
-    return;
-  }
+  expect(new URL(page.url()).search).not.toBe('');
   await page.reload();
   await expect(shown).toHaveText(text);
 }

@@ -7,13 +7,10 @@ const item = (page: Page, label: string): Locator =>
   onTop(page).getByRole('group', { name: label, exact: true });
 const back = (page: Page) => appBarTitle(page).getByRole('button', { name: '返回' }).click();
 
-/**
- * Reloads a result page. Its arguments come back only from the address; while navigation does not
- * write them there yet, the reload case cannot be run.
- */
+/** Reloads a result page; its arguments come back from the address. */
 async function reloadResult(page: Page, path: RegExp): Promise<void> {
   await expect(page).toHaveURL(path);
-  test.fixme(new URL(page.url()).search === '', 'the address does not carry the route arguments yet');
+  expect(new URL(page.url()).search).not.toBe('');
   await page.reload();
   await expect(page).toHaveURL(path);
 }

@@ -131,12 +131,9 @@ test.describe('loan calculator', () => {
     await field(page, '贷款年限（年）').fill('10');
     await button(page, '开始计算').click();
     await expect(appBarTitle(page)).toHaveText('公积金贷款计算');
-    const figures = await summary(page).innerText();
-    const row = await term(page, 2).innerText();
-    test.skip(
-      !page.url().includes('provident_amount'),
-      'navigation does not write the arguments to the address yet',
-    );
+    const figures = (await summary(page).textContent()) ?? '';
+    const row = (await term(page, 2).textContent()) ?? '';
+    expect(page.url()).toContain('provident_amount');
     await page.reload();
     await expect(appBarTitle(page)).toHaveText('公积金贷款计算');
     await expect(summary(page)).toHaveText(figures);

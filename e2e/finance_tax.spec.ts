@@ -177,9 +177,7 @@ test.describe('income tax', () => {
     await expect(field(page, '收入金额（元）')).toHaveValue('4000.');
   });
 
-  // Needs the navigation layer to carry route arguments in the address; on until then it would only
-  // show that a reload without them goes back to the tax page.
-  test.fixme('a reload of the result page shows the same figures', async ({ page }) => {
+  test('a reload of the result page shows the same figures', async ({ page }) => {
     await openTax(page);
     await field(page, '月工资（税前）').pressSequentially('10000');
     await computeButton(page).click();
