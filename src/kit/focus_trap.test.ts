@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- small dialogs built for the tests */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
-import { activateFocusTrap, tabbables, useFocusTrap, type FocusTrap } from './focus_trap';
+import { activateFocusTrap, tabbables, useFocusTrap, vFocusTrap, type FocusTrap } from './focus_trap';
 
 const traps: FocusTrap[] = [];
 
@@ -175,6 +176,51 @@ describe('useFocusTrap', () => {
     expect(focused()).toBe('ok');
     press('Escape');
     expect(closed).toEqual(['first']);
+    wrapper.unmount();
+    expect(focused()).toBe('opener');
+  });
+});
+
+describe('a layer trap around a dialog that traps itself', () => {
+  it("leaves Escape to the dialog's own rule and gives focus back to the first opener", () => {
+    page('<button id="opener">o</button><div id="host"></div>');
+    byId('opener').focus();
+    const events: string[] = [];
+    const Card = defineComponent({
+      setup() {
+        const root = ref<HTMLElement | null>(null);
+        useFocusTrap(root, { onEscape: () => events.push('card') });
+        return () => h('div', { ref: root, id: 'card' }, [h('button', { id: 'copy' }, 'copy')]);
+      },
+    });
+    const Layer = defineComponent({
+      setup: () => () =>
+        withDirectives(h('div', { id: 'layer' }, [h(Card)]), [
+          [vFocusTrap, { onEscape: () => events.push('layer') }],
+        ]),
+    });
+    const wrapper = mount(Layer, { attachTo: byId('host') });
+    expect(focused()).toBe('copy');
+    press('Escape');
+    expect(events).toEqual(['card']);
+    wrapper.unmount();
+    expect(focused()).toBe('opener');
+  });
+
+  it('acts itself around content without a trap', () => {
+    page('<button id="opener">o</button><div id="host"></div>');
+    byId('opener').focus();
+    const events: string[] = [];
+    const Layer = defineComponent({
+      setup: () => () =>
+        withDirectives(h('div', { id: 'layer' }, [h('button', { id: 'ok' }, 'ok')]), [
+          [vFocusTrap, { onEscape: () => events.push('layer') }],
+        ]),
+    });
+    const wrapper = mount(Layer, { attachTo: byId('host') });
+    expect(focused()).toBe('ok');
+    press('Escape');
+    expect(events).toEqual(['layer']);
     wrapper.unmount();
     expect(focused()).toBe('opener');
   });

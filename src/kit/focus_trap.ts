@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, type ComponentPublicInstance, type Ref } from 'vue';
+import { onBeforeUnmount, onMounted, type ComponentPublicInstance, type Directive, type Ref } from 'vue';
 
 /**
  * Keeps keyboard focus inside an open dialog or sheet: focus moves in when it opens, Tab and Shift+Tab
@@ -137,7 +137,12 @@ export function activateFocusTrap(container: HTMLElement, options: FocusTrapOpti
     options,
   };
   if (stack.length === 0) listen(true);
-  stack.push(entry);
+  // A trap around dialogs that trap themselves (an overlay layer around its content, which mounted
+  // first) goes below them: the content's own rules act, and both give focus back to the same opener.
+  let at = stack.length;
+  while (at > 0 && container.contains((stack[at - 1] as Entry).container)) at--;
+  if (at < stack.length) entry.opener = (stack[at] as Entry).opener;
+  stack.splice(at, 0, entry);
   if (!(document.activeElement instanceof Node && container.contains(document.activeElement))) {
     if (options.initialFocus === 'container') focusContainer(container);
     else focusFirst(entry);
@@ -177,3 +182,19 @@ export function useFocusTrap(
     trap = undefined;
   });
 }
+
+const directiveTraps = new WeakMap<HTMLElement, FocusTrap>();
+
+/**
+ * `v-focus-trap="{ onEscape }"`: the trap of an element for as long as it is mounted, for a layer drawn
+ * in a list (one per open overlay). The options are read when the element mounts.
+ */
+export const vFocusTrap: Directive<HTMLElement, FocusTrapOptions | undefined> = {
+  mounted(el, binding) {
+    directiveTraps.set(el, activateFocusTrap(el, binding.value ?? {}));
+  },
+  beforeUnmount(el) {
+    directiveTraps.get(el)?.release();
+    directiveTraps.delete(el);
+  },
+};
