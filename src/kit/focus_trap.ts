@@ -3,8 +3,8 @@ import { onBeforeUnmount, onMounted, type ComponentPublicInstance, type Directiv
 /**
  * Keeps keyboard focus inside an open dialog or sheet: focus moves in when it opens, Tab and Shift+Tab
  * cycle through its controls, Escape runs `onEscape` when one is given, and on release focus goes back
- * to the control that opened it. Traps stack: only the newest one acts, and only while it is shown (a
- * page pushed over a dialog hides it and gets the keyboard).
+ * to the control that opened it. Traps stack: only the top one acts, and only while it is shown (a page
+ * pushed over a dialog hides it and gets the keyboard).
  */
 export interface FocusTrapOptions {
   /** Runs on Escape; without it Escape does nothing (a dialog that only its own buttons close). */
