@@ -19,15 +19,15 @@ async function openCalculator(page: Page): Promise<void> {
 }
 
 test.describe('basic calculator', () => {
-  test('1 2 + 3 x 4 = reads 24; typing goes on after the result; backspace and AC', async ({ page }) => {
+  test('1 2 + 3 × 4 = reads 24; typing goes on after the result; backspace and AC', async ({ page }) => {
     await openCalculator(page);
-    await press(page, '1', '2', '+', '3', 'x', '4', '等于');
+    await press(page, '1', '2', '加', '3', '乘', '4', '等于');
     await expect(formulaLine(page)).toHaveText('12+3x4');
     await expect(resultLine(page)).toHaveText('24');
     await press(page, '5');
     await expect(formulaLine(page)).toHaveText('12+3x45');
     await expect(resultLine(page)).toHaveText('24');
-    await press(page, '回撤', '-', '/', '8', '.', '5', '等于');
+    await press(page, '删除', '减', '除', '8', '.', '5', '等于');
     await expect(formulaLine(page)).toHaveText('12+3x4/8.5');
     await expect(resultLine(page)).toHaveText('13.411764705882353');
     await press(page, 'AC');
@@ -41,12 +41,12 @@ test.describe('basic calculator', () => {
     await openCalculator(page);
     await press(page, '7', '等于');
     await expect(resultLine(page)).toHaveText('7');
-    await press(page, '+', '等于');
+    await press(page, '加', '等于');
     await expect(page.getByText('输入的运算公式不符合标准公式，请检查。')).toBeVisible();
     await expect(resultLine(page)).toHaveText('-');
     await expect(formulaLine(page)).toHaveText('7+');
     // a division by zero is a failed evaluation too, not the old answer left standing
-    await press(page, '0', '/', '0', '等于');
+    await press(page, '0', '除', '0', '等于');
     await expect(page.getByText('除数不能为0，请检查')).toBeVisible();
     await expect(resultLine(page)).toHaveText('-');
   });
@@ -76,7 +76,7 @@ test.describe('basic calculator', () => {
     await voice.click();
     await expect(voice).toHaveAttribute('aria-pressed', 'false');
     await expect(voice.locator('img')).toHaveAttribute('src', /ic_voice_close/);
-    await press(page, '3', '+', '4', '等于');
+    await press(page, '3', '加', '4', '等于');
     await expect(resultLine(page)).toHaveText('127');
     expect(await clickPlays(page)).toBe(2);
 

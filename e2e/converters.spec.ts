@@ -15,8 +15,10 @@ test.describe('unit converter', () => {
     await openTool(page, 13);
     await expect(page.getByText('米（m）', { exact: true })).toBeVisible();
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
-    const input = page.getByRole('textbox', { name: '请输入' });
-    const result = page.getByRole('textbox', { name: '显示结果' });
+    const input = page.getByRole('textbox', { name: '米 输入', exact: true });
+    const result = page.getByRole('textbox', { name: '千米 结果', exact: true });
+    await expect(input).toHaveAttribute('placeholder', '请输入');
+    await expect(result).toHaveAttribute('placeholder', '显示结果');
     await input.fill('99999');
     await expect(result).toHaveValue('99.999');
     await input.fill('');
@@ -25,7 +27,7 @@ test.describe('unit converter', () => {
 
   test('the result fields take neither focus nor typing', async ({ page }) => {
     for (const [type, inputName, resultName] of [
-      ['13', '请输入', '显示结果'],
+      ['13', '米 输入', '千米 结果'],
       ['7', '数字', '大写数字'],
     ]) {
       await openTool(page, Number(type));
@@ -51,13 +53,16 @@ test.describe('unit converter', () => {
 });
 
 test.describe('option wheel', () => {
-  test('opens at the unit in use, scrolls and confirms the new unit', async ({ page }) => {
+  test('opens at the unit in use, scrolls and confirms the new unit; the names follow it', async ({
+    page,
+  }) => {
     await openTool(page, 19);
-    const input = page.getByRole('textbox', { name: '请输入' });
+    const input = page.getByRole('textbox', { name: '千克 输入', exact: true });
     await input.fill('2');
-    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('2000');
+    await expect(page.getByRole('textbox', { name: '克 结果', exact: true })).toHaveValue('2000');
 
-    await page.getByRole('button', { name: '选择输入单位' }).click();
+    await page.getByRole('button', { name: '选择输入单位，当前 千克', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '选择单位' })).toBeVisible();
     await expect(page.getByText('选择单位', { exact: true })).toBeVisible();
     await expect(selected(page)).toHaveText('千克（kg）');
     // After the first jump the unit in use stands under the band and is the heavy label.
@@ -71,21 +76,23 @@ test.describe('option wheel', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(wheel(page)).toHaveCount(0);
     await expect(page.getByText('毫克（mg）', { exact: true })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('0.002');
+    await expect(page.getByRole('textbox', { name: '毫克 输入', exact: true })).toHaveValue('2');
+    await expect(page.getByRole('button', { name: '选择输入单位，当前 毫克', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '克 结果', exact: true })).toHaveValue('0.002');
   });
 
   test('cancelling keeps the unit and the result', async ({ page }) => {
     await openTool(page, 16);
-    await page.getByRole('textbox', { name: '请输入' }).fill('100');
-    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('212');
-    await page.getByRole('button', { name: '选择结果单位' }).click();
+    await page.getByRole('textbox', { name: '摄氏度 输入' }).fill('100');
+    await expect(page.getByRole('textbox', { name: '华氏度 结果' })).toHaveValue('212');
+    await page.getByRole('button', { name: '选择结果单位，当前 华氏度' }).click();
     await expect(selected(page)).toHaveText('华氏度（°F）');
     await wheel(page).getByRole('option', { name: '开氏度（K）' }).click();
     await expect(selected(page)).toHaveText('开氏度（K）');
     await page.getByRole('button', { name: '取消' }).click();
     await expect(wheel(page)).toHaveCount(0);
     await expect(page.getByText('华氏度（°F）', { exact: true })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: '显示结果' })).toHaveValue('212');
+    await expect(page.getByRole('textbox', { name: '华氏度 结果' })).toHaveValue('212');
   });
 
   test('a tap outside closes it without a choice', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { activateFocusTrap } from '@/kit/focus_trap';
 import type { HouseAd } from './ad_house';
 
 /**
@@ -128,11 +129,16 @@ export function mountSplash(ad: HouseAd, brand: string, seconds: number, onSkip:
   });
   root.append(art, el('div', 'house-ad-splash-brand', brand), adTag(), skip);
   document.body.appendChild(root);
+  // It covers the app and comes by itself: focus starts on the ad, so the skip control shows no ring.
+  const trap = activateFocusTrap(root, { initialFocus: 'container' });
   const view: SplashView = {
     setSeconds: (n) => {
       count.textContent = String(Math.max(0, n));
     },
-    remove: () => root.remove(),
+    remove: () => {
+      trap.release();
+      root.remove();
+    },
   };
   view.setSeconds(seconds);
   return view;
@@ -151,8 +157,14 @@ export function mountInterstitial(ad: HouseAd, onClose: () => void): { remove():
   const close = closeButton('house-ad-close', '#FFFFFF', onClose);
   root.append(card, close);
   document.body.appendChild(root);
-  close.focus({ preventScroll: true });
-  return { remove: () => root.remove() };
+  // Only the close control closes it: no Escape, as neither a tap beside it nor the back key does.
+  const trap = activateFocusTrap(root);
+  return {
+    remove: () => {
+      trap.release();
+      root.remove();
+    },
+  };
 }
 
 /** A feed card inside `host`; its close control calls `onClose`. */

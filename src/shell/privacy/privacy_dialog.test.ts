@@ -67,7 +67,7 @@ describe('consent sheet', () => {
   it('the plain variant ticks, then closes once 300 ms later however often it is tapped', async () => {
     vi.useFakeTimers();
     const { wrapper, close } = open(false);
-    const agree = wrapper.get('button[aria-label="同意并继续"]');
+    const agree = wrapper.get('button.plain-agree');
     await agree.trigger('click');
     await agree.trigger('click');
     vi.advanceTimersByTime(299);
