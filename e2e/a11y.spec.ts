@@ -12,8 +12,6 @@ async function axeViolations(page: Page): Promise<string[]> {
       rules: {
         // The design's colours stay as they are; contrast is the design's matter.
         'color-contrast': { enabled: false },
-        // The viewport meta of index.html is being reworked on another branch; it gets the zoom fix there.
-        'meta-viewport': { enabled: false },
       },
     });
     return result.violations.map(

@@ -79,7 +79,7 @@ describe('consent sheet', () => {
   it('the links do nothing once agreement is given, while the sheet waits to close', async () => {
     vi.useFakeTimers();
     const { wrapper, close, onPrivacy, onAgreement } = open(false);
-    await wrapper.get('button[aria-label="同意并继续"]').trigger('click');
+    await wrapper.get('button.plain-agree').trigger('click');
     for (const link of wrapper.findAll('a')) await link.trigger('click');
     vi.advanceTimersByTime(300);
     expect(close).toHaveBeenCalledExactlyOnceWith('agree');
