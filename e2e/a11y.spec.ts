@@ -1,5 +1,5 @@
 import axe from 'axe-core';
-import { test, expect, openWithConsent, closeInterstitials, openMain } from './fixtures';
+import { test, expect, openWithConsent, closeInterstitials, openMain, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** What axe reports against WCAG 2.1 A and AA, one line per rule with the elements it names. */
@@ -63,7 +63,7 @@ test.describe('axe-core finds nothing but colour contrast', () => {
     await page.getByRole('tab', { name: '其他工具' }).click();
     await closeInterstitials(page, 1);
     await button(page, '长度转换').click();
-    await expect(page).toHaveURL(/\/tool\/detail$/);
+    await expect(page).toHaveURL(/\/tool\/detail\?/);
     await expect(page.getByRole('textbox', { name: '米 输入' })).toBeVisible();
     await expectNoViolations(page, 'converter');
     await button(page, '选择输入单位，当前 米').click();
@@ -99,7 +99,7 @@ test.describe('keyboard', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('link', { name: '《隐私条款》' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/webView$/);
+    await expect(page).toHaveURL(/\/webView\?/);
     await expect(sheet).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/splash$/);
@@ -107,7 +107,7 @@ test.describe('keyboard', () => {
 
     await sheet.getByRole('link', { name: '《服务协议》' }).focus();
     await page.keyboard.press(' ');
-    await expect(page).toHaveURL(/\/webView$/);
+    await expect(page).toHaveURL(/\/webView\?/);
     await expect(sheet).toBeHidden();
   });
 
@@ -167,7 +167,7 @@ test.describe('keyboard', () => {
   });
 
   test('the unit wheel is named by its title, closes on Escape and gives focus back', async ({ page }) => {
-    await page.goto('/__test/conv?type=13');
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
     const arrow = page.getByRole('button', { name: '选择结果单位，当前 千米' });
     await arrow.focus();
     await page.keyboard.press('Enter');

@@ -10,7 +10,7 @@ const key = (page: Page, name: string) =>
 async function showFirstToast(page: Page): Promise<void> {
   await openWithConsent(page, '/calculator/normal');
   await expect(page.getByText('基础计算器')).toBeVisible();
-  for (const name of ['7', '+', '等于']) await key(page, name).click();
+  for (const name of ['7', '加', '等于']) await key(page, name).click();
 }
 
 test.describe('first page', () => {

@@ -145,7 +145,7 @@ test.describe("the browser's back is the phone's back key", () => {
     await page.getByRole('tab', { name: '其他工具' }).click();
     await closeInterstitials(page);
     await button(page, '长度转换').click();
-    await button(page, '选择结果单位').click();
+    await page.getByRole('button', { name: /^选择结果单位/ }).click();
     await expect(page.getByRole('listbox')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('listbox')).toHaveCount(0);
@@ -165,7 +165,7 @@ test.describe('calculator screen', () => {
   test('a key under a showing toast takes the tap', async ({ page }) => {
     await page.clock.install();
     await openWithConsent(page, '/calculator/normal');
-    await press(page, ['0', '/', '0', '等于']);
+    await press(page, ['0', '除', '0', '等于']);
     const toast = page.getByText('除数不能为0，请检查');
     await expect(toast).toBeVisible();
     // Hold the toast on the screen while the key beside its text, at its height, is tapped.
@@ -183,7 +183,7 @@ test.describe('calculator screen', () => {
     page,
   }) => {
     await openWithConsent(page, '/calculator/normal');
-    await press(page, ['1', '/', '7', '等于']);
+    await press(page, ['1', '除', '7', '等于']);
     const line = resultLine(page);
     await expect(line).toHaveText('0.14285714285714285');
     const fits = await line.evaluate((el) => ({
@@ -195,7 +195,7 @@ test.describe('calculator screen', () => {
     await expect(line).toHaveAttribute('data-scrolls', 'false');
 
     await press(page, ['AC', '0', '.', '0', '0', '0', '0', '0', '0', '1']);
-    for (let i = 0; i < 4; i++) await press(page, ['x', '0', '.', '0', '0', '0', '0', '0', '0', '1']);
+    for (let i = 0; i < 4; i++) await press(page, ['乘', '0', '.', '0', '0', '0', '0', '0', '0', '1']);
     await press(page, ['等于']);
     await expect(line).toHaveText(/^0\.0{34}1$/);
     await expect(line).toHaveAttribute('data-scrolls', 'true');
