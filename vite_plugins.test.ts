@@ -2,7 +2,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { kIonTabBarDefinition, kIonicComponentFile, sqliteBrowserBuild } from './vite_plugins';
+import {
+  ionicSharedChunksOf,
+  kIonTabBarDefinition,
+  kIonicComponentFile,
+  kIonicUnusedIndexExports,
+  sqliteBrowserBuild,
+} from './vite_plugins';
 
 // The build steps rely on how the pinned dependencies are laid out: these fail when a new version
 // changes that layout, before a build quietly ships what the steps were keeping out.
@@ -10,7 +16,7 @@ const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
 
 describe('build steps and the dependencies they rely on', () => {
-  it('marks Ionic’s component modules free of side effects, and not its shared chunks or index', () => {
+  it('marks Ionic’s component modules free of side effects, and of its shared chunks only a few', () => {
     const dir = join(packageDir('@ionic/core'), 'components');
     const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const marked = scripts.filter((f) =>
@@ -21,6 +27,13 @@ describe('build steps and the dependencies they rely on', () => {
     // Some shared chunks run set-up code at load time that page transitions rely on.
     expect(scripts.filter((f) => f.startsWith('p-')).length).toBeGreaterThan(10);
     expect(scripts).toContain('index.js');
+    // The chunks of the unused index exports are found in the index, each one a shared chunk of its own
+    // (the overlay controllers share one); the page slide's chunk is not among them.
+    const unused = ionicSharedChunksOf(kIonicUnusedIndexExports);
+    expect(unused).toHaveLength(kIonicUnusedIndexExports.length);
+    expect(unused.every((f) => /^p-[\w-]+\.js$/.test(f) && scripts.includes(f))).toBe(true);
+    expect(unused).not.toContain(ionicSharedChunksOf(['iosTransitionAnimation'])[0]);
+    expect(() => ionicSharedChunksOf(['noSuchExport'])).toThrow(/no longer re-exports noSuchExport/);
     // The nested package file still declares what the step tells the bundler.
     expect(JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).sideEffects).toBe(false);
   });

@@ -1,7 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
 
 /*
  * Build steps that keep unused parts of dependencies out of the app. Each one relies on how a pinned
@@ -9,17 +11,58 @@ import type { Plugin } from 'vite';
  */
 
 /**
- * Ionic's component modules. Its shared chunks (p-….js) and components index stay as they are: some of
- * them set things up when loaded, and without that a page that goes back no longer leaves the screen.
+ * Ionic's component modules. Its shared chunks (p-….js) stay as they are, apart from those of the unused
+ * exports below: some of them run set-up code when loaded.
  */
 export const kIonicComponentFile = /\/@ionic\/core\/components\/(?:ion-[\w-]+)\.js$/;
 
 /**
+ * What Ionic's components index re-exports and this app never takes from it: the overlay and menu
+ * controllers, the sanitizer's safe string, the Material page transition and `openURL`. The shared
+ * chunks that define them are free to go when nothing else uses them; the toast takes its controller
+ * from its own lazy chunk.
+ */
+export const kIonicUnusedIndexExports = [
+  'modalController',
+  'menuController',
+  'IonicSafeString',
+  'mdTransitionAnimation',
+  'openURL',
+] as const;
+
+const componentsDir = () => dirname(require.resolve('@ionic/core/package.json')) + '/components';
+
+/** The shared chunks of Ionic's components index that define `names`, read from the index itself. */
+export function ionicSharedChunksOf(names: readonly string[]): string[] {
+  const index = readFileSync(join(componentsDir(), 'index.js'), 'utf8');
+  const files = names.map((name) => {
+    const found = [...index.matchAll(/export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)"/g)].find(([, list]) =>
+      list!.split(',').some(
+        (item) =>
+          item
+            .trim()
+            .split(/\s+as\s+/)
+            .at(-1) === name,
+      ),
+    );
+    if (!found) throw new Error(`Ionic's components index no longer re-exports ${name} from a shared chunk`);
+    return found[2]!;
+  });
+  return [...new Set(files)];
+}
+
+/**
  * Ionic's core package declares its components free of side effects only in a nested package file that
  * the bundler does not read; without this hint every Ionic component and shared chunk lands in the first
- * page, used or not.
+ * page, used or not. The components index re-exports only; of the shared chunks, only those of unused
+ * exports are marked.
  */
 export function ionicSideEffectFree(): Plugin {
+  const dir = componentsDir();
+  const free = new Set([
+    join(dir, 'index.js'),
+    ...ionicSharedChunksOf(kIonicUnusedIndexExports).map((f) => join(dir, f)),
+  ]);
   return {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
@@ -30,7 +73,7 @@ export function ionicSideEffectFree(): Plugin {
         (!!importer?.includes('/@ionic/core/components/') && /^\.\/(?:ion-|p-|index)/.test(source));
       if (!candidate) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (!resolved || !kIonicComponentFile.test(resolved.id)) return null;
+      if (!resolved || !(kIonicComponentFile.test(resolved.id) || free.has(resolved.id))) return null;
       return { ...resolved, moduleSideEffects: false };
     },
   };
@@ -56,8 +99,6 @@ export function ionicUnusedTabBar(): Plugin {
     },
   };
 }
-
-const require = createRequire(import.meta.url);
 
 /** The package's browser build of SQLite, which its entry re-exports as `t` next to the deprecated promiser. */
 export function sqliteBrowserBuild(): string {
