@@ -1,6 +1,8 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
+import { PrefKeys } from '@/app/pref_keys';
 import { afterNextPaint } from '@/kit/after_paint';
 import { lazyChunk } from '@/kit/lazy_chunk';
+import { SpUtil } from '@/platform/preferences';
 
 // The start logic and the code it starts load once the splash page is on screen, so that on a slow
 // network the page shows first.
@@ -10,12 +12,15 @@ const loadStartLogic = lazyChunk(() => import('@/shell/start/start_logic'));
 export class QZSplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
-    afterNextPaint(
-      () =>
-        void loadStartLogic().then(
-          ({ StartManager }) => StartManager.startSplash(),
-          (e: unknown) => console.error('start-up: the start logic did not load', e),
-        ),
-    );
+    afterNextPaint(() => {
+      // A first launch shows the consent sheet next: its code loads beside the start logic, not after it.
+      // A failure is reported where the sheet is opened.
+      if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
+        void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
+      void loadStartLogic().then(
+        ({ StartManager }) => StartManager.startSplash(),
+        (e: unknown) => console.error('start-up: the start logic did not load', e),
+      );
+    });
   }
 }
