@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, appBarTitle } from './fixtures';
+import { test, expect, openWithConsent, appBarTitle, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -99,6 +99,24 @@ test.describe('loan calculator', () => {
       '11.34',
       '0.00',
     ]);
+  });
+
+  test('the figures of a large loan keep every digit inside their columns', async ({ page }) => {
+    const loan = { business_amount: 99999, business_years: 30, business_rate: 0.049, business_method: 1 };
+    await openWithConsent(page, routeAddress('/compute/loan/detail', { methodLoanType: 0, ...loan }));
+    const monthly = installment(99999, 30, 4.9);
+    const interest = (99999e4 * 0.049) / 12;
+    const cells = term(page, 1).getByRole('cell');
+    await expect(cells).toHaveText([
+      '1',
+      monthly.toFixed(2),
+      (monthly - interest).toFixed(2),
+      interest.toFixed(2),
+      (99999e4 - (monthly - interest)).toFixed(2),
+    ]);
+    for (const cell of await cells.all()) {
+      expect(await cell.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
   });
 
   test('a combined loan adds both parts term by term', async ({ page }) => {
