@@ -269,6 +269,27 @@ test.describe('exchange rates', () => {
     await expect(field(page, '英镑金额')).toHaveValue('10.90');
   });
 
+  test('a currency without flag artwork shows a plain badge and no broken image', async ({ page }) => {
+    await page.route('**/app/tools/getMoneyTypeList', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { list: object[] } };
+      reply.data.list.push({ name: '澳门元', code: 'MOP' });
+      await route.fulfill({ json: reply });
+    });
+    await page.route(ratePath, (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          data: { exchange: '1.16', result: '1.16', currencyF_Name: '人民币', currencyT_Name: '澳门元' },
+        },
+      }),
+    );
+    await openExchange(page);
+    await pick(page, '美元', '澳门元   MOP');
+    await expect(page.getByText('"1人民币约≈1.16澳门元"')).toBeVisible();
+    await expect(page.getByText('M', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: '图片' })).toHaveCount(0);
+  });
+
   test('a failed currency list says so, and opening the picker asks for it again', async ({ page }) => {
     let failures = 1;
     await page.route('**/app/tools/getMoneyTypeList', (route) =>
