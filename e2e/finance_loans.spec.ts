@@ -223,6 +223,16 @@ test.describe('exchange rates', () => {
     await expect(button(page, '人民币')).toBeVisible();
   });
 
+  test('a double tap on a currency opens one wheel', async ({ page }) => {
+    await openExchange(page);
+    await button(page, '人民币').dblclick();
+    const wheel = page.getByRole('listbox', { name: '选择币种' });
+    await expect(wheel).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(wheel).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('an answer for an earlier pair does not replace the current one', async ({ page }) => {
     await openExchange(page);
     const held: Array<() => Promise<void>> = [];
