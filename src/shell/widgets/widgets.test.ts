@@ -157,4 +157,18 @@ describe('JVCommonBody', () => {
     expect((img.element as HTMLElement).style.objectFit).toBe('cover');
     expect(w.get('.column').text()).toBe('称呼计算内容');
   });
+
+  it('draws the app bar from its title and scrolls the content when asked, without an image if none is named', async () => {
+    const { default: Body } = await import('./JVCommonBody.vue');
+    const w = mount(Body, {
+      props: { title: '意见反馈', scroll: true, padding: 16 },
+      slots: { default: () => h('p', '内容') },
+    });
+    expect(w.find('img').exists()).toBe(false);
+    expect(w.get('[role="heading"]').text()).toBe('意见反馈');
+    const content = w.get('.content');
+    expect(content.classes()).toContain('scroll');
+    expect((content.element as HTMLElement).style.padding).toBe('16px');
+    expect(content.text()).toBe('内容');
+  });
 });
