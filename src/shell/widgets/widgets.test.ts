@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
-import { h } from 'vue';
+import { defineComponent, h } from 'vue';
 
 const copied = vi.hoisted(() => ({ ok: true, texts: [] as string[] }));
 vi.mock('@/platform/clipboard', () => ({
@@ -113,19 +113,23 @@ describe('TextFiledCenterNoBorder', () => {
     const { UsNumberTextInputFormatter } = await import('./us_number_text_input_formatter');
     const controller = new TextEditingController();
     const changes: string[] = [];
-    const w = mount(Field, {
-      props: {
-        controller,
-        fontSize: 16,
-        hintFontSize: 14,
-        hintColor: '#999999',
-        keyboardType: 'decimal',
-        hintText: '请输入金额',
-        maxLength: 5,
-        inputFormatters: [new UsNumberTextInputFormatter()],
-        onChanged: (t: string) => changes.push(t),
-      },
-    });
+    // The owner binds the controller's text as the field's v-model, as the pages do.
+    const Owner = defineComponent(
+      () => () =>
+        h(Field, {
+          modelValue: controller.text,
+          'onUpdate:modelValue': (t: string) => (controller.text = t),
+          fontSize: 16,
+          hintFontSize: 14,
+          hintColor: '#999999',
+          keyboardType: 'decimal',
+          hintText: '请输入金额',
+          maxLength: 5,
+          inputFormatters: [new UsNumberTextInputFormatter()],
+          onChanged: (t: string) => changes.push(t),
+        }),
+    );
+    const w = mount(Owner);
     const input = w.get('input');
     expect(input.attributes('inputmode')).toBe('decimal');
     expect(input.attributes('placeholder')).toBe('请输入金额');
