@@ -15,7 +15,7 @@ export function loadAssetText(path: string): Promise<string> {
 }
 
 /** The URL of a binary asset (image, sound). */
-export function assetUrl(path: string): string {
+function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 

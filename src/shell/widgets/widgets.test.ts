@@ -21,7 +21,7 @@ vi.mock('@/kit/nav', () => ({ Nav: { back: () => back.calls++ } }));
 import { GlobalConfig } from '@/app/config';
 import { GroMoreUtils } from '@/ads/gromore_utils';
 import { ProductFlavorType } from '@/platform/kq_plugin';
-import { UIText } from '@/brick';
+import { BrickKit, UIText } from '@/brick';
 import { JVWidget } from './jv_widget';
 import { JVThemeManager } from './jv_theme_manager';
 import CustomAppBar from './CustomAppBar.vue';
@@ -151,6 +151,7 @@ describe('TextFiledCenterNoBorder', () => {
 describe('JVCommonBody', () => {
   it('lays the background image across the top, under the app bar and the content', async () => {
     const { default: Body } = await import('./JVCommonBody.vue');
+    BrickKit.init('channel_qpzd/assets/drawable');
     const w = mount(Body, {
       props: { backgroundImage: 'bg_relatives_of_name.png', backgroundHeight: 273 },
       slots: { appBar: () => h(CustomAppBar, { title: '称呼计算' }), default: () => h('p', '内容') },
