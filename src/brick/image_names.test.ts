@@ -1,13 +1,13 @@
 // Images are named by their file names in templates and code, and looked up by name at run time; this
 // scan is what makes a name without a file fail the build instead of drawing nothing.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..', '..');
 const kDrawable = join(root, 'src/assets/packages/channel_qpzd/assets/drawable');
 /** The host app's own images (launch image, launcher icon), which the page and the ad bridge name. */
-const kHostImages = join(root, 'public/android/app/src/main/res/mipmap-xhdpi');
+const kHostImages = join(root, 'src/assets/host');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -80,5 +80,13 @@ describe('image names', () => {
       return ![...drawable].some((f) => pattern.test(f));
     });
     expect(unmatched).toEqual([]);
+  });
+
+  it('every file the start page names under src/ is there (a missing one would not stop the build)', () => {
+    const named = [
+      ...readFileSync(join(root, 'index.html'), 'utf8').matchAll(/(?:href|src)="\/(src\/[^"]+)"/g),
+    ].map((m) => m[1]!);
+    expect(named).toContain('src/assets/host/ic_launcher.svg');
+    expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
 });
