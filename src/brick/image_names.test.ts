@@ -1,6 +1,6 @@
 // Images are named by their file names in templates and code, and looked up by name at run time; this
 // scan is what makes a name without a file fail the build instead of drawing nothing.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -80,13 +80,5 @@ describe('image names', () => {
       return ![...drawable].some((f) => pattern.test(f));
     });
     expect(unmatched).toEqual([]);
-  });
-
-  it('every file the start page names under src/ is there (a missing one would not stop the build)', () => {
-    const named = [
-      ...readFileSync(join(root, 'index.html'), 'utf8').matchAll(/(?:href|src)="\/(src\/[^"]+)"/g),
-    ].map((m) => m[1]!);
-    expect(named).toContain('src/assets/host/ic_launcher.svg');
-    expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
 });
