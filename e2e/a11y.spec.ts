@@ -71,6 +71,38 @@ test.describe('axe-core finds nothing but colour contrast', () => {
     await expectNoViolations(page, 'unit wheel');
   });
 
+  test('on the finance pages and the relatives-name screen', async ({ page }) => {
+    await openWithConsent(page, '/tax');
+    await button(page, '专项扣除（元/月） ¥ 0').click();
+    await expect(page.getByRole('radio', { name: '独生子女' })).toBeVisible();
+    await expectNoViolations(page, 'tax page');
+    const result = {
+      title: '税后薪资所得',
+      orgAmount: '8000',
+      taxAmount: '60.00',
+      taxAfterAmount: '6940.00',
+    };
+    await page.goto(routeAddress('/income/result', result));
+    await expect(page.getByText('税率表')).toBeVisible();
+    await expectNoViolations(page, 'income result');
+    await page.goto('/compute/loan');
+    await expect(page.getByRole('textbox', { name: '贷款利率（%）' })).toHaveValue('3.60');
+    await expectNoViolations(page, 'loan input');
+    const loan = { business_amount: 1, business_years: 1, business_rate: 0.036, business_method: 1 };
+    await page.goto(routeAddress('/compute/loan/detail', { methodLoanType: 0, ...loan }));
+    await expect(page.getByRole('table', { name: '还款明细' })).toBeVisible();
+    await expectNoViolations(page, 'repayment schedule');
+    await page.goto('/compute/rate/form');
+    await expect(page.getByRole('table', { name: '利率表' })).toBeVisible();
+    await expectNoViolations(page, 'rate table');
+    await page.goto('/tool/exchange/rate');
+    await expect(page.getByRole('textbox', { name: '人民币金额' })).toBeVisible();
+    await expectNoViolations(page, 'exchange rates');
+    await page.goto(routeAddress('/tool/detail', { toolType: 1, title: '称呼计算' }));
+    await expect(button(page, '互查')).toBeVisible();
+    await expectNoViolations(page, 'relatives name');
+  });
+
   test('on feedback, about and the service card', async ({ page }) => {
     await openWithConsent(page, '/feedback');
     await expect(button(page, '提交')).toBeVisible();

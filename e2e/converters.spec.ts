@@ -104,6 +104,29 @@ test.describe('option wheel', () => {
     await expect(wheel(page)).toHaveCount(0);
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
   });
+
+  test('a drag down on the sheet closes it without a choice; a short one lets it spring back', async ({
+    page,
+  }) => {
+    await openTool(page, 13);
+    await page.getByRole('button', { name: /^选择结果单位/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择单位' });
+    await expect(sheet).toBeVisible();
+    await wheel(page).getByRole('option', { name: '厘米（cm）' }).click();
+    await expect(selected(page)).toHaveText('厘米（cm）');
+    const title = (await sheet.getByText('选择单位', { exact: true }).boundingBox())!;
+    const drag = async (by: number) => {
+      await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2 + by, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(20);
+    await expect(sheet).toBeVisible();
+    await drag(200);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('numbers to capitals', () => {

@@ -167,7 +167,8 @@ test.describe('time interval tool', () => {
     await page.getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('请选择结束时间')).toBeVisible();
 
-    await page.getByRole('button', { name: '结束时间' }).click();
+    // A tap on the item's title opens the picker as well as one on its box.
+    await onTop(page).getByText('结束时间', { exact: true }).click();
     await expect(page.getByText('设置结束时间', { exact: true })).toBeVisible();
     await choose(page, '日', '27日');
     const hour = wheel(page, '时');

@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { test, expect, openMain, openWithConsent, routeAddress, onTop, appBarTitle } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -27,7 +28,9 @@ test.describe('blood type', () => {
 
   /** Picks a parent's type on the wheel, once the wheel has made its opening move. */
   async function pick(page: Page, row: string, type: string): Promise<void> {
-    await onTop(page).getByRole('button', { name: row, exact: true }).click();
+    await onTop(page)
+      .getByRole('button', { name: new RegExp(`^${row} `) })
+      .click();
     await expect(wheel(page).getByRole('option', { selected: true })).toBeVisible();
     await page.clock.runFor(150);
     const option = wheel(page).getByRole('option', { name: type, exact: true });
@@ -53,7 +56,8 @@ test.describe('blood type', () => {
     await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('请选择双方血型')).toBeVisible();
 
-    await onTop(page).getByRole('button', { name: '一方血型', exact: true }).click();
+    // The row is named by its label and what it shows.
+    await onTop(page).getByRole('button', { name: '一方血型 请选择', exact: true }).click();
     await expect(wheel(page).getByRole('option', { selected: true })).toHaveText('A');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(wheel(page)).toHaveCount(0);
@@ -108,18 +112,24 @@ test.describe('world time', () => {
   test('a place from the city list is queried and shown; back returns to the tool', async ({ page }) => {
     await openHomeTool(page, '世界时间');
     await onTop(page).getByRole('button', { name: '立即查询' }).click();
-    await expect(page.getByText('请选择其他国家/地区时间', { exact: true }).first()).toBeVisible();
+    // the toast, not the hint in the place's box
+    await expect(
+      page.locator('ion-toast').getByText('请选择其他国家/地区时间', { exact: true }),
+    ).toBeVisible();
 
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/world/worldTimeQuery')) requests.push(r.postData() ?? '');
     });
-    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    // A tap on the item's title opens the list as well as one on its box.
+    await onTop(page).getByText('其他国家/地区时间', { exact: true }).click();
     await expect(page).toHaveURL(/\/zebra\/list/);
     await expect(appBarTitle(page)).toHaveText('城市列表');
     await onTop(page).getByRole('button', { name: '荷兰 阿姆斯特丹' }).click();
     await expect(page).toHaveURL(/\/tool\/detail/);
-    await expect(onTop(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
+    await expect(
+      onTop(page).getByRole('button', { name: '其他国家/地区时间 荷兰 阿姆斯特丹' }),
+    ).toBeVisible();
 
     await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page).toHaveURL(/\/zebra\/result/);
@@ -133,7 +143,9 @@ test.describe('world time', () => {
 
     await back(page);
     await expect(page).toHaveURL(/\/tool\/detail/);
-    await expect(onTop(page).getByRole('textbox')).toHaveValue('荷兰 阿姆斯特丹');
+    await expect(
+      onTop(page).getByRole('button', { name: '其他国家/地区时间 荷兰 阿姆斯特丹' }),
+    ).toBeVisible();
   });
 
   /** Answers every query with Tokyo's time at 2024-03-01 00:05:09 UTC, written with a zone designator. */
@@ -202,6 +214,7 @@ test.describe('world time', () => {
     await onTop(page).getByRole('button', { name: '英国 伦敦' }).click();
     await onTop(page).getByRole('button', { name: '立即查询' }).click();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(page.getByText('查询失败，请检查网络后重试')).toHaveCount(0);
     await expect(item(page, '英国 伦敦时间')).toHaveText('英国 伦敦时间');
   });
 
@@ -363,4 +376,39 @@ test.describe('body-mass index', () => {
     await reloadResult(page, /\/body\/fat\/result/);
     await expect(onTop(page).getByRole('heading', { name: '过轻' })).toBeVisible();
   });
+});
+
+test.describe('accessibility', () => {
+  /** What axe reports against WCAG 2.1 A and AA on the page as it stands, one line per rule. */
+  async function axeViolations(page: Page): Promise<string[]> {
+    if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+    return page.evaluate(async () => {
+      const result = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        // The design's colours stay as they are.
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    });
+  }
+
+  const pages: [string, string][] = [
+    ['age tool', routeAddress('/tool/detail', { title: '年龄计算器', toolType: 10 })],
+    ['blood-type tool', routeAddress('/tool/detail', { title: '血型计算器', toolType: 11 })],
+    ['date-inference tool', routeAddress('/tool/detail', { title: '日期推算', toolType: 12 })],
+    ['world-time tool', routeAddress('/tool/detail', { title: '世界时间', toolType: 8 })],
+    ['time-interval tool', routeAddress('/tool/detail', { title: '日期间隔', toolType: 9 })],
+    ['bill-splitting tool', routeAddress('/tool/detail', { title: 'AA收款', toolType: 6 })],
+    ['body-mass-index tool', routeAddress('/tool/detail', { title: '体脂指数', toolType: 5 })],
+    ['city list', '/zebra/list'],
+    ['blood-type result', routeAddress('/blood/type/result', { blood1: 'A', blood2: 'O' })],
+  ];
+  for (const [name, address] of pages) {
+    test(`the ${name} passes the WCAG A and AA rules`, async ({ page }) => {
+      await openWithConsent(page, address);
+      await expect(appBarTitle(page)).not.toHaveText('');
+      await expect(onTop(page).getByRole('button', { name: '返回' })).toBeVisible();
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
 });

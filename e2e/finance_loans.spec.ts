@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, appBarTitle } from './fixtures';
+import { test, expect, openWithConsent, appBarTitle, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -99,6 +99,24 @@ test.describe('loan calculator', () => {
       '11.34',
       '0.00',
     ]);
+  });
+
+  test('the figures of a large loan keep every digit inside their columns', async ({ page }) => {
+    const loan = { business_amount: 99999, business_years: 30, business_rate: 0.049, business_method: 1 };
+    await openWithConsent(page, routeAddress('/compute/loan/detail', { methodLoanType: 0, ...loan }));
+    const monthly = installment(99999, 30, 4.9);
+    const interest = (99999e4 * 0.049) / 12;
+    const cells = term(page, 1).getByRole('cell');
+    await expect(cells).toHaveText([
+      '1',
+      monthly.toFixed(2),
+      (monthly - interest).toFixed(2),
+      interest.toFixed(2),
+      (99999e4 - (monthly - interest)).toFixed(2),
+    ]);
+    for (const cell of await cells.all()) {
+      expect(await cell.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
   });
 
   test('a combined loan adds both parts term by term', async ({ page }) => {
@@ -205,6 +223,16 @@ test.describe('exchange rates', () => {
     await expect(button(page, '人民币')).toBeVisible();
   });
 
+  test('a double tap on a currency opens one wheel', async ({ page }) => {
+    await openExchange(page);
+    await button(page, '人民币').dblclick();
+    const wheel = page.getByRole('listbox', { name: '选择币种' });
+    await expect(wheel).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(wheel).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('an answer for an earlier pair does not replace the current one', async ({ page }) => {
     await openExchange(page);
     const held: Array<() => Promise<void>> = [];
@@ -249,6 +277,27 @@ test.describe('exchange rates', () => {
     await expect(page.getByText('"1人民币约≈0.11英镑"')).toBeVisible();
     await field(page, '人民币金额').fill('100');
     await expect(field(page, '英镑金额')).toHaveValue('10.90');
+  });
+
+  test('a currency without flag artwork shows a plain badge and no broken image', async ({ page }) => {
+    await page.route('**/app/tools/getMoneyTypeList', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { list: object[] } };
+      reply.data.list.push({ name: '澳门元', code: 'MOP' });
+      await route.fulfill({ json: reply });
+    });
+    await page.route(ratePath, (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          data: { exchange: '1.16', result: '1.16', currencyF_Name: '人民币', currencyT_Name: '澳门元' },
+        },
+      }),
+    );
+    await openExchange(page);
+    await pick(page, '美元', '澳门元   MOP');
+    await expect(page.getByText('"1人民币约≈1.16澳门元"')).toBeVisible();
+    await expect(page.getByText('M', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: '图片' })).toHaveCount(0);
   });
 
   test('a failed currency list says so, and opening the picker asks for it again', async ({ page }) => {

@@ -53,6 +53,8 @@ test.describe('relatives-name calculator', () => {
     for (let i = 0; i < 15; i++) await press(page, i % 2 ? '母' : '父');
     const chain = Array.from({ length: 15 }, (_, i) => (i % 2 ? '妈妈' : '爸爸')).join('的');
     await expect(chainLine(page)).toHaveText(chain);
+    // The long chain wraps inside its line instead of running off the panel.
+    expect(await chainLine(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(page.getByText('已达输入的最大长度')).toHaveCount(0);
     await press(page, '子');
     await expect(page.getByText('已达输入的最大长度')).toBeVisible();

@@ -27,7 +27,11 @@ const stored = (page: Page, key: string): Promise<string | null> =>
 
 async function expectSwitch(tile: Locator, on: boolean, icon: string): Promise<void> {
   await expect(tile).toHaveAttribute('aria-pressed', on ? 'true' : 'false');
-  await expect(tile.locator('img')).toHaveAttribute('src', new RegExp(`${icon}_${on ? 'open' : 'close'}\\.`));
+  // A bundled image keeps its name before the build's hash: ic_voice_open-<hash>.svg.
+  await expect(tile.locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`${icon}_${on ? 'open' : 'close'}[-.]`),
+  );
 }
 
 /** Opens the web page straight from its address, as a pasted or reloaded address does. */

@@ -1,4 +1,4 @@
-// Writes the calculator's key-click sound, public/audio/audio_calculator_click.wav: 40 ms of a damped
+// Writes the calculator's key-click sound, src/assets/audio/audio_calculator_click.wav: 40 ms of a damped
 // 2.4 kHz tone over a short noise burst, 16-bit mono PCM at 22 050 Hz.
 //   node scripts/make_click_sound.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -32,7 +32,7 @@ header.writeUInt16LE(16, 34); // bits per sample
 header.write('data', 36);
 header.writeUInt32LE(data.length, 40);
 
-const dir = fileURLToPath(new URL('../public/audio/', import.meta.url));
+const dir = fileURLToPath(new URL('../src/assets/audio/', import.meta.url));
 mkdirSync(dir, { recursive: true });
 writeFileSync(`${dir}audio_calculator_click.wav`, Buffer.concat([header, data]));
 console.log(`wrote ${dir}audio_calculator_click.wav (${44 + data.length} bytes)`);

@@ -1,18 +1,26 @@
+/** The folder of the bundled image packages; an image is `<folder><package>/<name>`. */
+const kImageFolder = '/src/assets/packages/';
+
 /**
- * Where brick images are found: an image named n is the file n of the package folder
- * public/packages/<package>/n.
+ * Where brick images are found: an image named n of a package p is the file src/assets/packages/p/n,
+ * bundled, so each one the build knows of is a file of the build.
  *
  * Naming rule: screens name images as the artwork's file names ("icon_back.png"). The web build may
  * draw an image as SVG instead: when the folder has no file of the given name but has one with the same
- * stem and ".svg", that SVG is used. A name with neither is an error: it is logged and used as it stands.
+ * stem and ".svg", that SVG is used. A name with neither is an error: it is logged and used as it stands
+ * (the image-name test beside this file fails the build for a literal name with no file).
  */
 export class BrickKit {
   private static _package = '';
-  /** The files under public/packages, as "<package>/<name>" (the list only; nothing is loaded). */
-  private static _files: ReadonlySet<string> = new Set(
-    Object.keys(import.meta.glob('/public/packages/**/*.{png,jpg,jpeg,webp,gif,svg}')).map((p) =>
-      p.slice('/public/packages/'.length),
-    ),
+  /** Every bundled image, "<package>/<name>" to its URL ("no-inline": a file, never a data URL). */
+  private static _images: ReadonlyMap<string, string> = new Map(
+    Object.entries(
+      import.meta.glob<string>('/src/assets/packages/**/*.{png,jpg,jpeg,webp,gif,svg}', {
+        eager: true,
+        query: '?no-inline',
+        import: 'default',
+      }),
+    ).map(([path, url]) => [path.slice(kImageFolder.length), url]),
   );
 
   /** Start-up hands the package of all brick images; the second argument is not used. */
@@ -28,7 +36,7 @@ export class BrickKit {
   static resolve(
     name: string,
     imagePackage: string = BrickKit._package,
-    files: ReadonlySet<string> = BrickKit._files,
+    files: { has(path: string): boolean } = BrickKit._images,
   ): string {
     const path = `${imagePackage}/${name}`;
     if (files.has(path)) return path;
@@ -42,6 +50,7 @@ export class BrickKit {
 
   /** The URL of the brick image named `name`. */
   static imageUrl(name: string, imagePackage?: string): string {
-    return `${import.meta.env.BASE_URL}packages/${BrickKit.resolve(name, imagePackage ?? BrickKit._package)}`;
+    const path = BrickKit.resolve(name, imagePackage ?? BrickKit._package);
+    return BrickKit._images.get(path) ?? '';
   }
 }

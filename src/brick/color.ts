@@ -30,10 +30,6 @@ export function colorValue(color: Color): number {
   return typeof color === 'number' ? color >>> 0 : kAppColor(color);
 }
 
-export function alphaOf(color: Color): number {
-  return (colorValue(color) >>> 24) & 0xff;
-}
-
 /** The CSS form of a colour. */
 export function cssColor(color: Color): string {
   const v = colorValue(color);

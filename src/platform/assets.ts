@@ -14,18 +14,22 @@ export function loadAssetText(path: string): Promise<string> {
   return p;
 }
 
-/** The URL of a binary asset (image, sound). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
 /** Test support: forget cached texts. */
 export function resetAssetCache(): void {
   cache.clear();
 }
 
-/** The host app's own images (launch image, launcher icon), drawn as SVG for the web. */
+/** The host app's own images (launch image, launcher icon), drawn as SVG for the web; files of the build. */
+const kHostImages: Readonly<Record<string, string>> = import.meta.glob<string>('/src/assets/host/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+/** The URL of the host app's image `name` ("launch_image.png" is drawn by launch_image.svg). */
 export function hostImageUrl(name: string): string {
   const stem = name.replace(/\.[a-z]+$/i, '');
-  return assetUrl(`android/app/src/main/res/mipmap-xhdpi/${stem}.svg`);
+  const url = kHostImages[`/src/assets/host/${stem}.svg`];
+  if (url === undefined) console.error(`[assets] no host image "${name}"`);
+  return url ?? '';
 }

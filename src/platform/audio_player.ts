@@ -1,4 +1,3 @@
-import { assetUrl } from './assets';
 import { countFeedback } from './feedback_counters';
 
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
@@ -6,7 +5,10 @@ export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 /** What the app needs of an audio player: play a sound from its start, pause, and its events. */
 export interface AudioPlayer {
   readonly state: AudioPlayerState;
-  /** Starts `path` (an app asset when `isLocal`, else a URL) from its beginning, cutting off any sound. */
+  /**
+   * Starts `path` from its beginning, cutting off any sound. On the web an app asset (`isLocal`) is named
+   * by its bundled URL too, so both kinds load the same way.
+   */
   play(path: string, isLocal: boolean): Promise<void>;
   pause(): Promise<void>;
   /** Loads and decodes a sound ahead of its first play. */
@@ -74,18 +76,18 @@ export class WebAudioPlayer implements AudioPlayer {
     return p;
   }
 
-  async preload(path: string, isLocal: boolean): Promise<void> {
-    await WebAudioPlayer._decode(isLocal ? assetUrl(path) : path);
+  async preload(path: string, _isLocal: boolean): Promise<void> {
+    await WebAudioPlayer._decode(path);
   }
 
-  async play(path: string, isLocal: boolean): Promise<void> {
+  async play(path: string, _isLocal: boolean): Promise<void> {
     countFeedback('audioPlay');
     const generation = ++this._generation;
     this._stopSource();
     const context = WebAudioPlayer._audioContext();
     if (context.state === 'suspended')
       void context.resume().catch((e) => console.warn('[audio] resume failed:', e));
-    const buffer = await WebAudioPlayer._decode(isLocal ? assetUrl(path) : path);
+    const buffer = await WebAudioPlayer._decode(path);
     if (generation !== this._generation) return;
     const source = context.createBufferSource();
     source.buffer = buffer;

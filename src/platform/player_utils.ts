@@ -1,7 +1,8 @@
 import { shallowRef, triggerRef } from 'vue';
 import { WebAudioPlayer, type AudioPlayer } from './audio_player';
+import clickSoundUrl from '@/assets/audio/audio_calculator_click.wav?no-inline';
 
-/** One sound to play: an app asset path (`isLocal`) or a URL. */
+/** One sound to play: an app asset (`isLocal`, by its bundled URL) or a URL of elsewhere. */
 export class AudioAssembly {
   constructor(
     readonly path: string,
@@ -53,7 +54,8 @@ export class AudioController {
   }
 }
 
-export const kClickSound = 'audio/audio_calculator_click.wav';
+/** The click, a file of the build (its bundled URL), so a missing sound fails the build. */
+export const kClickSound: string = clickSoundUrl;
 
 /** The app's one player of the key-click sound. */
 export class PlayerUtils {

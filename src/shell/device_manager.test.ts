@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { SpUtil } from '@/platform/preferences';
-import { PlayerUtils } from '@/platform/player_utils';
+import { PlayerUtils, kClickSound } from '@/platform/player_utils';
 import { FakePlayer } from '@/platform/audio_player_fake';
 import { DeviceManager } from './device_manager';
 
@@ -37,7 +37,7 @@ describe('DeviceManager', () => {
     d.voice();
     await Promise.resolve();
     expect(vibrations.count).toBe(1);
-    expect(player.calls).toEqual(['play audio/audio_calculator_click.wav true']);
+    expect(player.calls).toEqual([`play ${kClickSound} true`]);
   });
 
   it('switched off, a key press never touches the player or the vibration, and that survives a restart', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rationalToDouble } from '@/calculator/engine/exact_decimal';
 import { exactQuotient, type Fraction } from './exact';
-import { buildUnitTable, hasUnitTable, kUnitPickerTitle } from './unit_tables';
+import { buildUnitTable, kUnitPickerTitle } from './unit_tables';
 
 const names = (i: number) => buildUnitTable(i)!.units.map((u) => u.name);
 
@@ -90,7 +90,6 @@ describe('unit tables', () => {
 
   it.each([0, 1, 2, 3, 4, 7, 12, 24, -1])('type %i has no table', (type) => {
     expect(buildUnitTable(type)).toBeNull();
-    expect(hasUnitTable(type)).toBe(false);
   });
 
   it('titles the unit wheel', () => {

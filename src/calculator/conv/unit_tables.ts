@@ -287,11 +287,6 @@ const kFactorTables: Readonly<Partial<Record<QZToolType, TableDef>>> = {
   [QZToolType.convHeat]: kHeat,
 };
 
-/** Whether the tool type has a unit table. */
-export function hasUnitTable(toolType: QZToolType): boolean {
-  return toolType === QZToolType.convTemperature || toolType in kFactorTables;
-}
-
 /** A fresh unit table for the tool type, or null when the type has none. */
 export function buildUnitTable(toolType: QZToolType): UnitTable | null {
   if (toolType === QZToolType.convTemperature) return temperatureTable();

@@ -5,7 +5,6 @@ import {
   QZCalculatorButtonNameType,
   QZCalculatorButtonStyleType,
   QZCalculatorSymbolType as S,
-  calculatorEnumText,
 } from './calculator_button_model';
 
 describe('QZCalculatorButtonModel', () => {
@@ -38,16 +37,13 @@ describe('QZCalculatorButtonModel', () => {
     expect(k.width).toBe(16);
   });
 
-  it('is immutable, and its enums keep their fixed order and text form', () => {
+  it('is immutable, and its enums keep their fixed order', () => {
     const k = new QZCalculatorButtonModel('1');
     expect(() => ((k as { name: string }).name = '2')).toThrow();
     expect([C.number, C.symbol, C.symbolSpecial, C.equal, C.reverse, C.clear, C.change]).toEqual([
       0, 1, 2, 3, 4, 5, 6,
     ]);
     expect([S.normal, S.bracketLeft, S.xToY, S.naturalLogarithm, S.pai]).toEqual([0, 6, 13, 17, 20]);
-    expect(calculatorEnumText(S, S.xTo2)).toBe('QZCalculatorSymbolType.xTo2');
-    expect(calculatorEnumText(C, C.symbolSpecial)).toBe('QZCalculatorButtonComputeType.symbolSpecial');
-    expect(calculatorEnumText(QZCalculatorButtonStyleType, 4)).toBe('QZCalculatorButtonStyleType.uiEqual');
   });
 });
 

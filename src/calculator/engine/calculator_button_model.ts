@@ -49,18 +49,6 @@ export enum QZCalculatorButtonNameType {
   image,
 }
 
-const enumNames = new Map<object, string>([
-  [QZCalculatorButtonComputeType, 'QZCalculatorButtonComputeType'],
-  [QZCalculatorSymbolType, 'QZCalculatorSymbolType'],
-  [QZCalculatorButtonStyleType, 'QZCalculatorButtonStyleType'],
-  [QZCalculatorButtonNameType, 'QZCalculatorButtonNameType'],
-]);
-
-/** The text form of a key-model enum value, e.g. "QZCalculatorSymbolType.add". */
-export function calculatorEnumText(enumType: Record<number, string>, value: number): string {
-  return `${enumNames.get(enumType) ?? 'Enum'}.${enumType[value]}`;
-}
-
 export interface QZCalculatorButtonOptions {
   computeType?: QZCalculatorButtonComputeType;
   nameType?: QZCalculatorButtonNameType;

@@ -41,23 +41,6 @@ export function solarMonthDays(year: number, month: number): number {
   return DateTimeExtension.getMonthDay(new Date(year, month - 1, 1));
 }
 
-/** Whether the six numbers make a solar date-time. */
-export function isSolarValid(f: DateTimeFields): boolean {
-  return (
-    Number.isInteger(f.month) &&
-    f.month >= 1 &&
-    f.month <= 12 &&
-    f.day >= 1 &&
-    f.day <= solarMonthDays(f.year, f.month) &&
-    f.hour >= 0 &&
-    f.hour <= 23 &&
-    f.minute >= 0 &&
-    f.minute <= 59 &&
-    f.second >= 0 &&
-    f.second <= 59
-  );
-}
-
 /** The solar date-time nearest to the fields: each out-of-range field held at its nearest bound. */
 export function nearestSolar(f: DateTimeFields): DateTimeFields {
   const month = clamp(f.month, 1, 12);

@@ -5,6 +5,7 @@ import { Nav } from '@/kit/nav';
 import { Loading, MyToast } from '@/kit/toast';
 import { ApiCallFailed, ApiService } from '@/network/api_service';
 import { RespWorldTimeResp } from '@/models/endpoint_models';
+import { RespExpType, ResponseException } from '@/network/common_converter';
 import { QZZebraLogic } from './zebra_logic';
 import { ZebraResultLogic } from './zebra_result_logic';
 
@@ -76,20 +77,28 @@ describe('world-time result', () => {
     expect(logic.timeText.value).toBe('');
   });
 
-  it('a failed call says so, unless the backend has given its own message', async () => {
-    vi.spyOn(ApiService, 'queryWorldTime').mockRejectedValue(new ApiCallFailed('/world/worldTimeQuery'));
+  it('a failed call says so, unless the backend has refused it with its own message', async () => {
+    const query = vi.spyOn(ApiService, 'queryWorldTime');
+    query.mockRejectedValueOnce(new ApiCallFailed('/world/worldTimeQuery'));
     const first = openResult();
     await vi.waitFor(() => expect(MyToast.show).toHaveBeenCalledWith('查询失败，请检查网络后重试'));
     expect(first.timeText.value).toBe('');
     Get.reset();
     vi.mocked(MyToast.show).mockClear();
-
+    // Another error toast may still be up; a failure of this query is told all the same.
     Loading.showError('服务繁忙');
-    const second = openResult();
-    await vi.waitFor(() => expect(ApiService.queryWorldTime).toHaveBeenCalledTimes(2));
+    query.mockRejectedValueOnce(new ApiCallFailed('/world/worldTimeQuery'));
+    openResult();
+    await vi.waitFor(() => expect(MyToast.show).toHaveBeenCalledWith('查询失败，请检查网络后重试'));
+    Get.reset();
+    vi.mocked(MyToast.show).mockClear();
+    const refusal = new ResponseException(RespExpType.businessErr, 'code 500');
+    query.mockRejectedValueOnce(new ApiCallFailed('/world/worldTimeQuery', refusal));
+    const third = openResult();
+    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(3));
     await Promise.resolve();
     expect(MyToast.show).not.toHaveBeenCalled();
-    expect(second.timeText.value).toBe('');
+    expect(third.timeText.value).toBe('');
   });
 
   it('without a place it queries nothing and gives way to the tool', async () => {

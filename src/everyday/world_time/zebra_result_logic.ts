@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { Loading, MyToast } from '@/kit/toast';
-import { ApiService } from '@/network/api_service';
+import { MyToast } from '@/kit/toast';
+import { ApiCallFailed, ApiService } from '@/network/api_service';
 import { QZToolType } from '@/shell/catalogue/tool_type';
 import { argText, backToTool } from '@/everyday/common/result_args';
 import { beijingTimeText, worldTimeText } from './world_time_text';
@@ -32,9 +32,10 @@ export class ZebraResultLogic extends Controller {
     let answer;
     try {
       answer = await ApiService.queryWorldTime(city);
-    } catch {
+    } catch (e) {
       // A refusal has shown the backend's own message; any other failure says nothing by itself.
-      if (!this.isClosed && Loading.state.value === null) MyToast.show('查询失败，请检查网络后重试');
+      const refused = e instanceof ApiCallFailed && e.refused;
+      if (!this.isClosed && !refused) MyToast.show('查询失败，请检查网络后重试');
       return;
     }
     if (this.isClosed) return;

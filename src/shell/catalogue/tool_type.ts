@@ -29,11 +29,6 @@ export enum QZToolType {
   convHeat = 23,
 }
 
-/** "QZToolType." followed by the member's name. */
-export function toolTypeText(type: QZToolType): string {
-  return `QZToolType.${QZToolType[type]}`;
-}
-
 /** Reads a tool type handed over as a route argument (a member, or its index). */
 export function asToolType(value: unknown): QZToolType | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && QZToolType[value] !== undefined)

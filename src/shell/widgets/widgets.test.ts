@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
-import { h } from 'vue';
+import { defineComponent, h } from 'vue';
 
 const copied = vi.hoisted(() => ({ ok: true, texts: [] as string[] }));
 vi.mock('@/platform/clipboard', () => ({
@@ -21,7 +21,7 @@ vi.mock('@/kit/nav', () => ({ Nav: { back: () => back.calls++ } }));
 import { GlobalConfig } from '@/app/config';
 import { GroMoreUtils } from '@/ads/gromore_utils';
 import { ProductFlavorType } from '@/platform/kq_plugin';
-import { UIText } from '@/brick';
+import { BrickKit, UIText } from '@/brick';
 import { JVWidget } from './jv_widget';
 import { JVThemeManager } from './jv_theme_manager';
 import CustomAppBar from './CustomAppBar.vue';
@@ -113,19 +113,23 @@ describe('TextFiledCenterNoBorder', () => {
     const { UsNumberTextInputFormatter } = await import('./us_number_text_input_formatter');
     const controller = new TextEditingController();
     const changes: string[] = [];
-    const w = mount(Field, {
-      props: {
-        controller,
-        fontSize: 16,
-        hintFontSize: 14,
-        hintColor: '#999999',
-        keyboardType: 'decimal',
-        hintText: '请输入金额',
-        maxLength: 5,
-        inputFormatters: [new UsNumberTextInputFormatter()],
-        onChanged: (t: string) => changes.push(t),
-      },
-    });
+    // The owner binds the controller's text as the field's v-model, as the pages do.
+    const Owner = defineComponent(
+      () => () =>
+        h(Field, {
+          modelValue: controller.text,
+          'onUpdate:modelValue': (t: string) => (controller.text = t),
+          fontSize: 16,
+          hintFontSize: 14,
+          hintColor: '#999999',
+          keyboardType: 'decimal',
+          hintText: '请输入金额',
+          maxLength: 5,
+          inputFormatters: [new UsNumberTextInputFormatter()],
+          onChanged: (t: string) => changes.push(t),
+        }),
+    );
+    const w = mount(Owner);
     const input = w.get('input');
     expect(input.attributes('inputmode')).toBe('decimal');
     expect(input.attributes('placeholder')).toBe('请输入金额');
@@ -147,6 +151,7 @@ describe('TextFiledCenterNoBorder', () => {
 describe('JVCommonBody', () => {
   it('lays the background image across the top, under the app bar and the content', async () => {
     const { default: Body } = await import('./JVCommonBody.vue');
+    BrickKit.init('channel_qpzd/assets/drawable');
     const w = mount(Body, {
       props: { backgroundImage: 'bg_relatives_of_name.png', backgroundHeight: 273 },
       slots: { appBar: () => h(CustomAppBar, { title: '称呼计算' }), default: () => h('p', '内容') },
@@ -156,5 +161,19 @@ describe('JVCommonBody', () => {
     expect((img.element as HTMLElement).style.height).toBe('273px');
     expect((img.element as HTMLElement).style.objectFit).toBe('cover');
     expect(w.get('.column').text()).toBe('称呼计算内容');
+  });
+
+  it('draws the app bar from its title and scrolls the content when asked, without an image if none is named', async () => {
+    const { default: Body } = await import('./JVCommonBody.vue');
+    const w = mount(Body, {
+      props: { title: '意见反馈', scroll: true, padding: 16 },
+      slots: { default: () => h('p', '内容') },
+    });
+    expect(w.find('img').exists()).toBe(false);
+    expect(w.get('[role="heading"]').text()).toBe('意见反馈');
+    const content = w.get('.content');
+    expect(content.classes()).toContain('scroll');
+    expect((content.element as HTMLElement).style.padding).toBe('16px');
+    expect(content.text()).toBe('内容');
   });
 });
