@@ -11,7 +11,7 @@ import { registerPlugins } from './plugins';
 import { SpUtil } from '@/platform/preferences';
 import { KqPlugin } from '@/platform/kq_plugin';
 import { lockPortrait, setStatusBar } from '@/platform/system_ui';
-import { BrickKit } from '@/brick/brick_kit';
+import { BrickPackage } from '@/brick/brick_package';
 import { watchScreenSize } from '@/kit/screen_util';
 import { withOwnHistorySteps } from '@/shell/web_view/own_history';
 import { withBackKeyHistory } from '@/kit/back_key';
@@ -26,7 +26,8 @@ export class Config {
     Config.initLoading();
     GlobalConfig.initProductConfig(await KqPlugin.getProductFlavor());
     await GlobalConfig.onGetPackageInfo();
-    BrickKit.init(`${GlobalConfig.config.assetPath}/drawable`);
+    // The brick kit's own `init`, without loading the kit's list of images here.
+    BrickPackage.init(`${GlobalConfig.config.assetPath}/drawable`);
     callback();
     void lockPortrait();
     void setStatusBar(true);

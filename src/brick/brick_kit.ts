@@ -1,3 +1,5 @@
+import { BrickPackage } from './brick_package';
+
 /** The folder of the bundled image packages; an image is `<folder><package>/<name>`. */
 const kImageFolder = '/src/assets/packages/';
 
@@ -11,7 +13,6 @@ const kImageFolder = '/src/assets/packages/';
  * (the image-name test beside this file fails the build for a literal name with no file).
  */
 export class BrickKit {
-  private static _package = '';
   /** Every bundled image, "<package>/<name>" to its URL ("no-inline": a file, never a data URL). */
   private static _images: ReadonlyMap<string, string> = new Map(
     Object.entries(
@@ -25,17 +26,17 @@ export class BrickKit {
 
   /** Start-up hands the package of all brick images; the second argument is not used. */
   static init(imagePackage: string, _assetPath?: string): void {
-    BrickKit._package = imagePackage;
+    BrickPackage.init(imagePackage);
   }
 
   static get package(): string {
-    return BrickKit._package;
+    return BrickPackage.name;
   }
 
   /** The file that stands for the image `name` of `imagePackage` (see the naming rule). */
   static resolve(
     name: string,
-    imagePackage: string = BrickKit._package,
+    imagePackage: string = BrickPackage.name,
     files: { has(path: string): boolean } = BrickKit._images,
   ): string {
     const path = `${imagePackage}/${name}`;
@@ -50,7 +51,7 @@ export class BrickKit {
 
   /** The URL of the brick image named `name`. */
   static imageUrl(name: string, imagePackage?: string): string {
-    const path = BrickKit.resolve(name, imagePackage ?? BrickKit._package);
+    const path = BrickKit.resolve(name, imagePackage ?? BrickPackage.name);
     return BrickKit._images.get(path) ?? '';
   }
 }
