@@ -27,7 +27,8 @@ function getSqlite(): Promise<Sqlite3> {
 
 /**
  * Installs the pool. A failed attempt keeps the pool's files (the default would delete them) and is
- * retried a few times: the page before a reload may still hold the files for a moment. The pool says
+ * retried for about three seconds: the page before a reload may still hold the files for a moment, longer
+ * on a busy device, and a tab that gives up too soon keeps its data in memory only. The pool says
  * nothing on the console itself; a failure reaches the page once, as this worker's answer.
  */
 async function installPool(): Promise<Pool> {
@@ -42,7 +43,7 @@ async function installPool(): Promise<Pool> {
         verbosity: 0,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (e) {
-      if (attempt >= 4) throw e;
+      if (attempt >= 7) throw e;
       await new Promise((r) => setTimeout(r, 150 * attempt));
     }
   }
