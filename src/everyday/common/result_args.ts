@@ -1,4 +1,5 @@
 import { Nav } from '@/kit/nav';
+import { readNumberArg } from '@/kit/route_args';
 import type { QZToolType } from '@/shell/catalogue/tool_type';
 
 /**
@@ -12,9 +13,7 @@ export function argText(key: string): string | undefined {
 
 /** A number argument, given as a number or as its decimal text; undefined when absent or not finite. */
 export function argNumber(key: string): number | undefined {
-  const v = Nav.arguments.get(key);
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
+  return readNumberArg(Nav.arguments.get(key));
 }
 
 /**

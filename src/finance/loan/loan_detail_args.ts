@@ -1,4 +1,5 @@
 import type { RouteArgs } from '@/kit/nav';
+import { readNumberArg } from '@/kit/route_args';
 import { HomeLoanModel, isSoundLoan } from './home_loan_model';
 
 /** Loan types of the calculator (also the value of "methodLoanType"). */
@@ -29,15 +30,8 @@ export function loanDetailArgs(a: LoanDetailArgs): Record<string, number> {
   return out;
 }
 
-/** A number given as a number or as its plain numeric text; undefined otherwise. */
-function readNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v !== 'string' || !/^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(v)) return undefined;
-  return Number(v);
-}
-
 function readPart(args: RouteArgs, part: Part): HomeLoanModel | undefined {
-  const [amount, years, rate, method] = kFields.map((f) => readNumber(args.get(`${part}_${f}`)));
+  const [amount, years, rate, method] = kFields.map((f) => readNumberArg(args.get(`${part}_${f}`)));
   if (amount === undefined || years === undefined || rate === undefined || method === undefined)
     return undefined;
   const m = new HomeLoanModel(amount, years, rate, method);
@@ -50,7 +44,7 @@ function readPart(args: RouteArgs, part: Part): HomeLoanModel | undefined {
  * anything).
  */
 export function readLoanDetailArgs(args: RouteArgs): LoanDetailArgs | null {
-  const methodLoanType = readNumber(args.get('methodLoanType'));
+  const methodLoanType = readNumberArg(args.get('methodLoanType'));
   const business = readPart(args, 'business');
   const provident = readPart(args, 'provident');
   switch (methodLoanType) {

@@ -1,0 +1,16 @@
+/** The plain decimal text a number argument may come as (no blanks, no hexadecimal, no "Infinity"). */
+const kNumberText = /^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A number argument of a route: a finite number, or its plain decimal text (a pusher that passed text,
+ * an address written by hand). Anything else reads as absent.
+ */
+export function readNumberArg(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && kNumberText.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
