@@ -123,11 +123,17 @@ class Navigation {
     this._nav().navigate(withQuery(name, map), 'root', 'replace');
   }
 
-  /** Replaces the top route by `name` (a page that cannot show itself sends the person elsewhere). */
+  /**
+   * Replaces the top route by `name` (a page that cannot show itself sends the person elsewhere). Such a
+   * page calls this while it is still being entered, and the router takes a replacement only once that
+   * navigation has finished, so the replacement waits for the current task to end.
+   */
   offNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
     const map = toMap(args);
-    this._enqueue(name, map, () => {});
-    this._nav().navigate(withQuery(name, map), 'forward', 'replace');
+    setTimeout(() => {
+      this._enqueue(name, map, () => {});
+      this._nav().navigate(withQuery(name, map), 'forward', 'replace');
+    }, 0);
   }
 
   get canBack(): boolean {

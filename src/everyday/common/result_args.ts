@@ -16,12 +16,9 @@ export function argNumber(key: string): number | undefined {
   return readNumberArg(Nav.arguments.get(key));
 }
 
-/**
- * A result page with nothing to show gives its place to the tool it belongs to. Waits for the page's
- * own build to finish, since the router cannot replace a route while it is still being entered.
- */
+/** A result page with nothing to show gives its place to the tool it belongs to. */
 export function backToTool(title: string, toolType: QZToolType): void {
-  setTimeout(() => Nav.offNamed('/tool/detail', { title, toolType }), 0);
+  Nav.offNamed('/tool/detail', { title, toolType });
 }
 
 /** A moment argument, given as its epoch milliseconds (a number or its text); undefined otherwise. */
