@@ -7,7 +7,7 @@ describe('index.html', () => {
   it('names only files that the build serves', () => {
     const html = readFileSync('index.html', 'utf8');
     const refs = [...html.matchAll(/<link[^>]+href="(\/[^"]+)"/g)].map((m) => m[1]!);
-    expect(refs).toContain('/src/assets/host/ic_launcher.svg');
+    expect(refs).toContain('/src/assets/host/ic_launcher.png');
     for (const ref of refs)
       expect(existsSync(ref.startsWith('/src/') ? `.${ref}` : `public${ref}`), ref).toBe(true);
   });

@@ -19,17 +19,20 @@ export function resetAssetCache(): void {
   cache.clear();
 }
 
-/** The host app's own images (launch image, launcher icon), drawn as SVG for the web; files of the build. */
-const kHostImages: Readonly<Record<string, string>> = import.meta.glob<string>('/src/assets/host/*.svg', {
+/**
+ * The host app's own images (launch image, launcher icon); files of the build. They are bitmaps: the
+ * splash page shows them while start-up keeps the page busy, and a bitmap is decoded off the page's
+ * thread, where an SVG image would be parsed and laid out on it.
+ */
+const kHostImages: Readonly<Record<string, string>> = import.meta.glob<string>('/src/assets/host/*.png', {
   eager: true,
   query: '?no-inline',
   import: 'default',
 });
 
-/** The URL of the host app's image `name` ("launch_image.png" is drawn by launch_image.svg). */
+/** The URL of the host app's image `name` ("launch_image.png"). */
 export function hostImageUrl(name: string): string {
-  const stem = name.replace(/\.[a-z]+$/i, '');
-  const url = kHostImages[`/src/assets/host/${stem}.svg`];
+  const url = kHostImages[`/src/assets/host/${name}`];
   if (url === undefined) console.error(`[assets] no host image "${name}"`);
   return url ?? '';
 }
