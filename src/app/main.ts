@@ -15,6 +15,7 @@ import { BrickPackage } from '@/brick/brick_package';
 import { watchScreenSize } from '@/kit/screen_util';
 import { withOwnHistorySteps } from '@/shell/web_view/own_history';
 import { withBackKeyHistory } from '@/kit/back_key';
+import { afterNextPaint } from '@/kit/after_paint';
 
 export class Config {
   /** The loading overlay is styled in its own component (dark, radius 14, font 13, 2 s error toasts). */
@@ -62,8 +63,10 @@ function preloadFirstPage(): void {
 
 export async function main(): Promise<void> {
   preloadFirstPage();
-  await registerPlugins();
   await Config.init(runApp);
+  // The clipboard and the haptics are first used on a person's tap: their code loads once the first page
+  // is on screen, not before it.
+  afterNextPaint(() => void registerPlugins());
 }
 
 main().catch((e) => console.error('start-up failed', e));

@@ -10,3 +10,14 @@ export function afterNextPaint(run: () => void): void {
   // A frame callback runs before its paint; a task queued from it runs after.
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/**
+ * Runs `run` when the page's thread is first idle after the next paint, and at the latest `timeoutMs`
+ * after that paint: for work that no one waits for yet, which must not delay what start-up shows.
+ */
+export function whenIdleAfterPaint(run: () => void, timeoutMs = 1000): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'undefined') setTimeout(run, 0);
+    else requestIdleCallback(run, { timeout: timeoutMs });
+  });
+}

@@ -23,6 +23,7 @@ export const KqOrvelPlugin = registerPlugin<KqOrvelPluginApi>('kq_orvel_plugin',
 });
 
 export const kAssetPackage = 'channel_qpzd';
+const kChannelFile = `packages/${kAssetPackage}/assets/file/project_config.json`;
 
 export class KqPlugin {
   /** The native channel; replaceable in tests. */
@@ -47,7 +48,7 @@ export class KqPlugin {
    */
   static async getChannel(): Promise<string> {
     try {
-      const text = await loadAssetText(`packages/${kAssetPackage}/assets/file/project_config.json`);
+      const text = await loadAssetText(kChannelFile);
       const json: unknown = JSON.parse(text);
       if (json === null || typeof json !== 'object' || Array.isArray(json))
         throw new Error('not a JSON object');
@@ -58,5 +59,10 @@ export class KqPlugin {
       console.warn('[channel] channel file unreadable, using the empty channel:', e);
       return '';
     }
+  }
+
+  /** Starts reading the channel file ahead of `getChannel`; a failure is reported there. */
+  static preloadChannel(): void {
+    loadAssetText(kChannelFile).catch(() => {});
   }
 }

@@ -3,6 +3,7 @@ import { PrefKeys } from '@/app/pref_keys';
 import { afterNextPaint } from '@/kit/after_paint';
 import { lazyChunk } from '@/kit/lazy_chunk';
 import { SpUtil } from '@/platform/preferences';
+import { KqPlugin } from '@/platform/kq_plugin';
 
 // The start logic and the code it starts load once the splash page is on screen, so that on a slow
 // network the page shows first.
@@ -17,6 +18,8 @@ export class QZSplashLogic extends AdBaseController {
       // A failure is reported where the sheet is opened.
       if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
         void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
+      // The ad bridge starts with the channel: the file is read while the start logic loads.
+      KqPlugin.preloadChannel();
       void loadStartLogic().then(
         ({ StartManager }) => StartManager.startSplash(),
         (e: unknown) => console.error('start-up: the start logic did not load', e),

@@ -60,11 +60,18 @@ export class StartLogic extends Controller {
   private _initBridge(onConsent: () => void, onContinue: () => void): Promise<string | undefined> {
     this._bridgeStarted ??= (async () => {
       const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
-      const channel = await KqPlugin.getChannel();
+      const channel = KqPlugin.getChannel();
       try {
-        const realChannel = await GroMoreUtils.getRealChannel();
-        const version = (await getPackageInfo()).version;
-        return await GroMoreUtils.initAd(channel, realChannel, version, isAgreement, onConsent, onContinue);
+        // Asked side by side: each answer waits on its own source, none on another's.
+        const [realChannel, info] = await Promise.all([GroMoreUtils.getRealChannel(), getPackageInfo()]);
+        return await GroMoreUtils.initAd(
+          await channel,
+          realChannel,
+          info.version,
+          isAgreement,
+          onConsent,
+          onContinue,
+        );
       } catch (e) {
         console.error('start-up: the ad bridge did not start', e);
         return undefined;
