@@ -42,4 +42,25 @@ describe('KqPlugin', () => {
     resetAssetCache();
     await expect(KqPlugin.getChannel()).resolves.toBe(expected);
   });
+
+  it('a channel file read ahead is read once; a failed read ahead is reported by the next reader', async () => {
+    const fetch = vi.fn(async () => new Response('{"channel":"003"}'));
+    vi.stubGlobal('fetch', fetch);
+    resetAssetCache();
+    KqPlugin.preloadChannel();
+    await expect(KqPlugin.getChannel()).resolves.toBe('003');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    resetAssetCache();
+    KqPlugin.preloadChannel();
+    await Promise.resolve();
+    expect(warn).not.toHaveBeenCalled();
+    await expect(KqPlugin.getChannel()).resolves.toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });

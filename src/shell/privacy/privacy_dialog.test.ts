@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent } from 'vue';
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { MyToast } from '@/kit/toast';
 import PrivacyDialog from './PrivacyDialog15.vue';
 
-vi.mock('@/ads/FeedAdsPage.vue', () => ({ default: defineComponent({ render: () => null }) }));
+vi.mock('@/ads/FeedAdsPage.vue', () => ({
+  default: defineComponent({ render: () => h('div', { class: 'feed-stub' }) }),
+}));
 
-function open(showCheckbox: boolean) {
+function open(showCheckbox: boolean, showFeed = false) {
   const close = vi.fn();
   const onPrivacy = vi.fn();
   const onAgreement = vi.fn();
@@ -16,7 +19,7 @@ function open(showCheckbox: boolean) {
       imagePackage: 'channel_qpzd/assets/drawable',
       businessId: 'B123',
       showCheckbox,
-      showFeed: false,
+      showFeed,
       onPrivacy,
       onAgreement,
       permissions: [],
@@ -28,6 +31,14 @@ function open(showCheckbox: boolean) {
 
 describe('consent sheet', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('draws the feed above the sheet only when asked, once its code has loaded', async () => {
+    const without = open(false).wrapper;
+    await flushPromises();
+    expect(without.find('.feed').exists()).toBe(false);
+    const withFeed = open(false, true).wrapper;
+    await vi.waitFor(() => expect(withFeed.find('.feed .feed-stub').exists()).toBe(true));
+  });
 
   it('shows the business id and the closing line with the app name; links open their pages', async () => {
     const { wrapper, onPrivacy, onAgreement } = open(false);
