@@ -43,7 +43,12 @@ function runApp(): void {
   const app = createApp(AppView);
   app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });
   app.use(router);
-  void router.isReady().then(() => app.mount('#app'));
+  void router.isReady().then(() => {
+    app.mount('#app');
+    // The clipboard and the haptics are first used on a person's tap: their code loads once the first
+    // page is on screen, not before it.
+    afterNextPaint(() => void registerPlugins());
+  });
 }
 
 /**
@@ -64,9 +69,6 @@ function preloadFirstPage(): void {
 export async function main(): Promise<void> {
   preloadFirstPage();
   await Config.init(runApp);
-  // The clipboard and the haptics are first used on a person's tap: their code loads once the first page
-  // is on screen, not before it.
-  afterNextPaint(() => void registerPlugins());
 }
 
 main().catch((e) => console.error('start-up failed', e));
