@@ -1,12 +1,15 @@
 // The first page as a person's browser loads it: every script requested before the splash page's
 // progress bar shows, gzip-compressed, against the 80 KB budget, next to the entry chunk's own figure;
 // and the time from navigation to the consent sheet of a first launch at 1× and 4× CPU (budgets 200 and
-// 500 ms). Run: npm run bench:size (builds the app into a temporary folder and serves it from here).
+// 500 ms), next to the same time of a bare Vue and Ionic app (bench/floor/), taken in a browser that no
+// test driver watches. Run: npm run bench:size (builds both into temporary folders and serves them here).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath, serveBuild } from './serve_build.mjs';
+import { launchBareChromium } from './bare_chromium.mjs';
 
 const kBudgetKB = 80;
 const kConsentBudgetMs = { 1: 200, 4: 500 };
@@ -85,30 +88,41 @@ async function scriptsBeforeSplash(browser, url, outDir) {
   }
 }
 
-/** Milliseconds from navigation start to the first frame after the consent sheet is put on the page. */
-async function consentTime(browser, url, rate) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(
-      ...markShown('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt'),
-    );
-    const shown = shownAt(page, '__consentShownAt');
-    await page.goto(url, { waitUntil: 'commit' });
-    return await shown;
-  } finally {
-    await context.close();
-  }
+/**
+ * Milliseconds from navigation start to the first frame after the consent sheet is put on the page, in a
+ * browser that no test driver watches (see bare_chromium.mjs).
+ */
+async function consentTime(bare, url, rate) {
+  const [mark, arg] = markShown('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt');
+  return bare.measure({
+    url,
+    width: 375,
+    height: 812,
+    rate,
+    script: `(${mark})(${JSON.stringify(arg)})`,
+    expression: 'window.__consentShownAt',
+  });
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** Median consent-sheet time of the app at `url` for each CPU rate. */
+async function consentTimes(bare, url) {
+  const medians = {};
+  for (const rate of [1, 4]) {
+    const times = [];
+    for (let i = 0; i < kRuns; i++) times.push(await consentTime(bare, url, rate));
+    medians[rate] = { median: median(times), min: Math.min(...times), max: Math.max(...times) };
+  }
+  return medians;
+}
+
 const served = await serveBuild();
 let browser;
+let bare;
 try {
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  bare = await launchBareChromium();
   const entry = entryFigure(served.outDir);
   // Which of Ionic's small lazy chunks come before the first frame varies from load to load: the load
   // with the median total stands for them all.
@@ -127,16 +141,29 @@ try {
       (workerTotal > 0 ? `; besides, ${kb(workerTotal)} of worker script requested by then` : ''),
   );
   console.log(`entry chunk and splash chunk alone: ${kb(entry.total)} gzip in ${entry.count} files`);
+  const app = await consentTimes(bare, served.url);
+  await served.close();
+  // The same measure of a bare Vue and Ionic app with one page and a sheet of the same texts: what this
+  // machine takes at least, whatever the app does.
+  const floorServed = await serveBuild({
+    configFile: fileURLToPath(new URL('floor/vite.config.ts', import.meta.url)),
+  });
+  let floor;
+  try {
+    floor = await consentTimes(bare, floorServed.url);
+  } finally {
+    await floorServed.close();
+  }
   for (const rate of [1, 4]) {
-    const times = [];
-    for (let i = 0; i < kRuns; i++) times.push(await consentTime(browser, served.url, rate));
-    const budget = kConsentBudgetMs[rate];
+    const { median: m, min, max } = app[rate];
     console.log(
-      `consent sheet at ${rate}× CPU: ${median(times).toFixed(0)} ms (median of ${kRuns}; min ${Math.min(...times).toFixed(0)}, ` +
-        `max ${Math.max(...times).toFixed(0)}); budget ${budget} ms`,
+      `consent sheet at ${rate}× CPU: ${m.toFixed(0)} ms (median of ${kRuns}; min ${min.toFixed(0)}, ` +
+        `max ${max.toFixed(0)}); budget ${kConsentBudgetMs[rate]} ms; a bare Vue and Ionic app's sheet ` +
+        `(bench/floor): ${floor[rate].median.toFixed(0)} ms`,
     );
   }
 } finally {
   await browser?.close();
+  await bare?.close();
   await served.close();
 }

@@ -14,21 +14,27 @@ export function chromiumPath() {
     .trim();
 }
 
-export async function serveBuild({ mode = 'production' } = {}) {
+/** `configFile` builds another app than this one (the benchmarks' floor); by default, the app itself. */
+export async function serveBuild({ mode = 'production', configFile = undefined } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'calc-bench-'));
   try {
-    await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({ configFile, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     const server = await preview({
+      configFile,
       mode,
       logLevel: 'error',
       build: { outDir },
       preview: { port: 0, host: '127.0.0.1' },
     });
     const address = server.httpServer.address();
+    let closed = false;
     return {
       outDir,
       url: `http://127.0.0.1:${address.port}/`,
+      /** Stops the server and removes the build; a second call does nothing. */
       async close() {
+        if (closed) return;
+        closed = true;
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
       },

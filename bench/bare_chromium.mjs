@@ -1,0 +1,85 @@
+// Chromium driven over its own DevTools pipe with nothing but the calls a measurement needs. A test
+// driver listens to every request and frame of the page it drives, and that costs the page time of its
+// own; a browser opened here runs the page as a person's browser would.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from './serve_build.mjs';
+
+export async function launchBareChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'calc-bench-profile-'));
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--remote-debugging-pipe',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    'about:blank',
+  ];
+  // Chromium will not start as root without this; the project's users are not root.
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+  const [, , , toBrowser, fromBrowser] = child.stdio;
+  let nextId = 0;
+  const pending = new Map();
+  let buffer = '';
+  fromBrowser.on('data', (chunk) => {
+    buffer += chunk.toString('utf8');
+    let end;
+    while ((end = buffer.indexOf('\0')) >= 0) {
+      const message = JSON.parse(buffer.slice(0, end));
+      buffer = buffer.slice(end + 1);
+      const waiter = pending.get(message.id);
+      if (!waiter) continue;
+      pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+      else waiter.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId = undefined) =>
+    new Promise((resolve, reject) => {
+      const id = ++nextId;
+      pending.set(id, { resolve, reject, method });
+      toBrowser.write(JSON.stringify({ id, method, params, sessionId }) + '\0');
+    });
+
+  return {
+    /**
+     * Opens `url` in a fresh profile context of the given size and CPU slow-down, with `script` run before
+     * the page's own; polls `expression` until it gives a value, and returns that value.
+     */
+    async measure({ url, width, height, rate, script, expression, timeoutMs = 60_000 }) {
+      const { browserContextId } = await send('Target.createBrowserContext');
+      try {
+        const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+        const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+        await send('Page.enable', {}, sessionId);
+        await send(
+          'Emulation.setDeviceMetricsOverride',
+          { width, height, deviceScaleFactor: 1, mobile: false },
+          sessionId,
+        );
+        await send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
+        await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
+        await send('Page.navigate', { url }, sessionId);
+        for (const started = Date.now(); Date.now() - started < timeoutMs;) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          const { result } = await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
+          if (result.value !== undefined && result.value !== null) return result.value;
+        }
+        throw new Error(`${url}: no value for ${expression} within ${timeoutMs} ms`);
+      } finally {
+        await send('Target.disposeBrowserContext', { browserContextId });
+      }
+    },
+    async close() {
+      await send('Browser.close').catch(() => {});
+      await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

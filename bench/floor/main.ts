@@ -1,0 +1,17 @@
+// The least an app on this stack does before its consent sheet: Vue, Ionic with its router outlet, one
+// lazy page with a progress bar, and after its first paint a lazy sheet with the app's consent texts.
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/structure.css';
+import FloorApp from './FloorApp.vue';
+
+const router = createRouter({
+  history: createWebHistory('/'),
+  routes: [{ path: '/', component: () => import('./FloorSplash.vue') }],
+});
+const app = createApp(FloorApp);
+app.use(IonicVue, { mode: 'ios' });
+app.use(router);
+void router.isReady().then(() => app.mount('#app'));
