@@ -2,10 +2,22 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { localBackendPlugin } from './server/vite_plugin.ts';
-import { ionicSideEffectFree, ionicUnusedTabBar, sqliteWithoutPromiser } from './vite_plugins.ts';
+import {
+  ionicSideEffectFree,
+  ionicUnusedTabBar,
+  preloadFirstPage,
+  sqliteWithoutPromiser,
+} from './vite_plugins.ts';
 
 export default defineConfig({
-  plugins: [vue(), ionicSideEffectFree(), ionicUnusedTabBar(), sqliteWithoutPromiser(), localBackendPlugin()],
+  plugins: [
+    vue(),
+    ionicSideEffectFree(),
+    ionicUnusedTabBar(),
+    sqliteWithoutPromiser(),
+    preloadFirstPage(),
+    localBackendPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {

@@ -3,7 +3,9 @@ import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import {
+  firstPageFiles,
   ionicSharedChunksOf,
+  kFirstPageModules,
   kIonTabBarDefinition,
   kIonicComponentFile,
   kIonicUnusedIndexExports,
@@ -53,5 +55,37 @@ describe('build steps and the dependencies they rely on', () => {
     expect(entry).toMatch(/const sqlite3InitModule = sqlite3_bundler_friendly_default;/);
     expect(entry).toMatch(/export \{ sqlite3InitModule as default, sqlite3Worker1Promiser \};/);
     expect(readFileSync(build, 'utf8')).toMatch(/export \{ sqlite3_bundler_friendly_default as t \};\s*$/);
+  });
+
+  it('finds the preferences store loading its web side from the module the first page names', () => {
+    const esm = join(packageDir('@capacitor/preferences'), 'dist', 'esm');
+    expect(readFileSync(join(esm, 'index.js'), 'utf8')).toContain("import('./web')");
+    expect(kFirstPageModules.some((p) => p.test(join(esm, 'web.js')))).toBe(true);
+    expect(kFirstPageModules.some((p) => p.test('/work/src/shell/splash/QZSplashPage.vue'))).toBe(true);
+  });
+});
+
+describe('the first page’s own chunks', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    moduleIds,
+    imports,
+  });
+  const bundle = {
+    'index.js': { ...chunk('index.js', ['/src/app/main.ts'], ['vendor.js']), isEntry: true },
+    'vendor.js': chunk('vendor.js', ['/node_modules/vue/index.js']),
+    'splash.js': chunk('splash.js', ['/src/splash.vue'], ['index.js', 'shared.js']),
+    'shared.js': chunk('shared.js', ['/src/shared.ts'], ['vendor.js']),
+    'other.js': chunk('other.js', ['/src/other.vue'], ['shared.js']),
+    'splash.css': { type: 'asset' as const, fileName: 'splash.css' },
+  };
+
+  it('are the chunks holding the modules and what they import, without the entry’s own', () => {
+    expect(firstPageFiles(bundle, [/\/splash\.vue$/])).toEqual(['splash.js', 'shared.js']);
+  });
+
+  it('a module no chunk holds stops the build', () => {
+    expect(() => firstPageFiles(bundle, [/\/gone\.vue$/])).toThrow(/no chunk holds a module matching/);
   });
 });

@@ -135,3 +135,73 @@ export function sqliteWithoutPromiser(): Plugin {
     },
   };
 }
+
+/**
+ * What the app loads at once on every start, beside its entry: the splash page and the web side of the
+ * preferences store, which the start-up reads before anything shows.
+ */
+export const kFirstPageModules: readonly RegExp[] = [
+  /\/src\/shell\/splash\/QZSplashPage\.vue$/,
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+];
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  imports?: readonly string[];
+  moduleIds?: readonly string[];
+}
+
+/**
+ * The files of the chunks holding `modules`, and of the chunks those import, apart from the entry and
+ * what it imports itself (the page names those already). Their styles are left to the chunks' own loads:
+ * a style fetched ahead and then not used (a page opened by its address shows no splash page) has the
+ * browser warn.
+ */
+export function firstPageFiles(
+  bundle: Readonly<Record<string, ChunkLike>>,
+  modules: readonly RegExp[],
+): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const named = new Set<string>();
+  const nameWithImports = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of bundle[file]?.imports ?? []) nameWithImports(imported, into);
+  };
+  for (const entry of chunks.filter((c) => c.isEntry)) nameWithImports(entry.fileName, named);
+  const wanted = new Set<string>();
+  for (const pattern of modules) {
+    const chunk = chunks.find((c) => c.moduleIds?.some((id) => pattern.test(id)));
+    if (!chunk) throw new Error(`no chunk holds a module matching ${pattern}`);
+    nameWithImports(chunk.fileName, wanted);
+  }
+  return [...wanted].filter((f) => !named.has(f));
+}
+
+/**
+ * Names the first page's own chunks in the page, so that the browser fetches them while it fetches and
+ * runs the entry, instead of one round trip after another once the entry asks for them.
+ */
+export function preloadFirstPage(modules: readonly RegExp[] = kFirstPageModules): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        return firstPageFiles(ctx.bundle as Record<string, ChunkLike>, modules).map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
