@@ -22,7 +22,8 @@ const kb = (x) => `${x.toFixed(1)} KB`;
 function entryFigure(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = new Set();
-  for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
+  // The entry's script tag only: the chunks the page names for early fetching count in the browser figure.
+  for (const m of html.matchAll(/<script[^>]+src="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
   for (const f of readdirSync(join(outDir, 'assets')))
     if (/^QZSplashPage-.*\.js$/.test(f)) files.add(`assets/${f}`);
   let total = 0;
