@@ -5,7 +5,7 @@ import { localBackendPlugin } from './server/vite_plugin.ts';
 import {
   ionicSideEffectFree,
   ionicUnusedTabBar,
-  preloadFirstPage,
+  preloadFirstPageChunks,
   sqliteWithoutPromiser,
 } from './vite_plugins.ts';
 
@@ -15,7 +15,7 @@ export default defineConfig({
     ionicSideEffectFree(),
     ionicUnusedTabBar(),
     sqliteWithoutPromiser(),
-    preloadFirstPage(),
+    preloadFirstPageChunks(),
     localBackendPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -184,10 +184,10 @@ export function firstPageFiles(
  * Names the first page's own chunks in the page, so that the browser fetches them while it fetches and
  * runs the entry, instead of one round trip after another once the entry asks for them.
  */
-export function preloadFirstPage(modules: readonly RegExp[] = kFirstPageModules): Plugin {
+export function preloadFirstPageChunks(modules: readonly RegExp[] = kFirstPageModules): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-page',
+    name: 'preload-first-page-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
