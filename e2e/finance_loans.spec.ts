@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, appBarTitle, routeAddress } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent, appBarTitle, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -221,6 +221,14 @@ test.describe('exchange rates', () => {
     await pick(page, '人民币', '日元   JPY');
     await expect(toast(page, '不能选择相同的币种')).toBeVisible();
     await expect(button(page, '人民币')).toBeVisible();
+  });
+
+  test('a 30-digit amount and the figure it converts to are read whole', async ({ page }) => {
+    await openExchange(page);
+    await field(page, '人民币金额').fill('9'.repeat(30));
+    await expect(field(page, '美元金额')).toHaveValue(/^\d{30}\.\d\d$/);
+    await expectReadWhole(field(page, '美元金额'));
+    await expectReadWhole(field(page, '人民币金额'));
   });
 
   test('a double tap on a currency opens one wheel', async ({ page }) => {

@@ -7,24 +7,27 @@ export interface FitTextOptions {
   floor: number;
 }
 
-let canvas: CanvasRenderingContext2D | null | undefined;
-
-/**
- * Width of the line's text at the font size it is drawn with: an input's value measured in its own
- * font (an input lays out no child to measure), else the line's first child.
- */
-function textWidth(line: HTMLElement): number {
-  if (!(line instanceof HTMLInputElement)) return line.firstElementChild?.getBoundingClientRect().width ?? 0;
-  canvas ??= document.createElement('canvas').getContext('2d');
-  if (!canvas) return line.scrollWidth;
-  const style = getComputedStyle(line);
-  canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  return canvas.measureText(line.value).width;
+function paddings(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  return parseFloat(style.paddingLeft || '0') + parseFloat(style.paddingRight || '0');
 }
 
-function innerWidth(el: HTMLElement): number {
-  const style = getComputedStyle(el);
-  return el.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+/**
+ * The text's width per pixel of font size (text width grows with its font size, so one measurement
+ * gives the width at any size); 0 for a text that fits at `size`. An input lays out no child to
+ * measure and may draw in another font than its style names, so it is measured at `size` itself,
+ * its scroll width being the text's width once it overflows.
+ */
+function widthPerUnit(line: HTMLElement, drawnSize: number, size: number): number {
+  if (!(line instanceof HTMLInputElement)) {
+    return (line.firstElementChild?.getBoundingClientRect().width ?? 0) / drawnSize;
+  }
+  const drawn = line.style.fontSize;
+  line.style.fontSize = `${size}px`;
+  const overflows = line.scrollWidth > line.clientWidth;
+  const width = line.scrollWidth - paddings(line);
+  line.style.fontSize = drawn;
+  return overflows ? width / size : 0;
 }
 
 /**
@@ -51,9 +54,8 @@ export function useFitText(line: Ref<HTMLElement | null>, text: () => string, op
     await nextTick();
     const el = line.value;
     if (!el) return;
-    // Text width grows with its font size, so one measurement gives the width at any size.
-    const perUnit = textWidth(el) / fontSize.value;
-    const room = innerWidth(el);
+    const perUnit = widthPerUnit(el, fontSize.value, options.size);
+    const room = el.clientWidth - paddings(el);
     const wanted = perUnit > 0 ? Math.floor((room / perUnit) * 2) / 2 : options.size;
     fontSize.value = Math.max(options.floor, Math.min(options.size, wanted));
     scrolls.value = perUnit * fontSize.value > room + 0.5;
