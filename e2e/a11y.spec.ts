@@ -98,6 +98,10 @@ test.describe('axe-core finds nothing but colour contrast', () => {
     await page.goto('/tool/exchange/rate');
     await expect(page.getByRole('textbox', { name: '人民币金额' })).toBeVisible();
     await expectNoViolations(page, 'exchange rates');
+    await page.getByRole('button', { name: /^美元/ }).click();
+    await expect(page.getByRole('dialog', { name: '选择币种' }).getByRole('option').first()).toBeVisible();
+    await expectNoViolations(page, 'currency picker');
+    await page.keyboard.press('Escape');
     await page.goto(routeAddress('/tool/detail', { toolType: 1, title: '称呼计算' }));
     await expect(button(page, '互查')).toBeVisible();
     await expectNoViolations(page, 'relatives name');

@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const wheel = (page: Page) => page.getByRole('listbox');
@@ -43,6 +43,25 @@ test.describe('unit converter', () => {
       await page.keyboard.type('9');
       await expect(result).toHaveValue(shown);
     }
+  });
+
+  test('a long result is read whole, and its text can be selected but not edited', async ({ page }) => {
+    await openTool(page, 13);
+    await page.getByRole('button', { name: '选择结果单位，当前 千米' }).click();
+    await wheel(page).getByRole('option', { name: '光年（ly）' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('textbox', { name: '米 输入', exact: true }).fill('1.23');
+    const result = page.getByRole('textbox', { name: '光年 结果', exact: true });
+    await expect(result).toHaveValue(/^0\.0{15}13\d{10,}$/);
+    await expectReadWhole(result);
+    const shown = await result.inputValue();
+    await result.dblclick();
+    const selected = await result.evaluate((el: HTMLInputElement) =>
+      el.value.slice(el.selectionStart!, el.selectionEnd!),
+    );
+    expect(selected.length).toBeGreaterThan(0);
+    await page.keyboard.type('9');
+    await expect(result).toHaveValue(shown);
   });
 
   test('a tool type without a unit table shows no form', async ({ page }) => {
@@ -186,5 +205,15 @@ test.describe('energy page', () => {
     await expect(row('千瓦/时')).toHaveValue('0');
     await row('千瓦/时').fill('9999999999999999');
     await expect(row('英尺/磅')).toHaveValue('26552237373981553000000');
+  });
+
+  test('every row stays readable whole after the longest input', async ({ page }) => {
+    await page.goto('/transform');
+    const row = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await row('千瓦/时').fill('9999999999999999');
+    await expect(row('焦耳')).toHaveValue(/^36\d{21}$/);
+    const rows = await page.getByRole('textbox').all();
+    expect(rows.length).toBe(10);
+    for (const field of rows) await expectReadWhole(field);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, openWithConsent, appBarTitle, routeAddress } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent, appBarTitle, routeAddress } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -187,13 +187,13 @@ test.describe('exchange rates', () => {
     await expect(appBarTitle(page)).toHaveText('汇率换算');
   }
 
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '选择币种' });
+
+  /** A tap on a row of the picker chooses it at once and closes the sheet. */
   async function pick(page: Page, side: string, option: string): Promise<void> {
     await button(page, side).click();
-    const wheel = page.getByRole('listbox', { name: '选择币种' });
-    await wheel.getByRole('option', { name: option }).click();
-    await expect(wheel.getByRole('option', { name: option })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(wheel).toHaveCount(0);
+    await sheet(page).getByRole('option', { name: option }).click();
+    await expect(sheet(page)).toHaveCount(0);
   }
 
   test('converts both ways at the fetched rate and after choosing another currency', async ({ page }) => {
@@ -221,15 +221,83 @@ test.describe('exchange rates', () => {
     await pick(page, '人民币', '日元   JPY');
     await expect(toast(page, '不能选择相同的币种')).toBeVisible();
     await expect(button(page, '人民币')).toBeVisible();
+    await expect(field(page, '日元金额')).toHaveValue('213.50');
   });
 
-  test('a double tap on a currency opens one wheel', async ({ page }) => {
+  test('a 30-digit amount and the figure it converts to are read whole', async ({ page }) => {
+    await openExchange(page);
+    await field(page, '人民币金额').fill('9'.repeat(30));
+    await expect(field(page, '美元金额')).toHaveValue(/^\d{30}\.\d\d$/);
+    await expectReadWhole(field(page, '美元金额'));
+    await expectReadWhole(field(page, '人民币金额'));
+  });
+
+  test('the picker is a sheet of 0.7 × the screen: flag, name and code per row; 取消 and 确定 only close it', async ({
+    page,
+  }) => {
+    await openExchange(page);
+    await button(page, '美元').click();
+    await expect(sheet(page)).toBeVisible();
+    const screen = page.viewportSize()!;
+    // The sheet rises into place; its resting place stands on the bottom edge.
+    await expect
+      .poll(async () => {
+        const box = (await sheet(page).boundingBox())!;
+        const off = [box.height - screen.height * 0.7, box.y + box.height - screen.height];
+        return Math.max(...off.map(Math.abs));
+      })
+      .toBeLessThanOrEqual(1);
+    const header = ['取消', '选择币种', '确定'];
+    const [cancel, title, confirm] = await Promise.all(
+      header.map(async (text) => (await sheet(page).getByText(text, { exact: true }).boundingBox())!),
+    );
+    expect(cancel!.x).toBeLessThan(title!.x);
+    expect(title!.x).toBeLessThan(confirm!.x);
+    const rows = sheet(page).getByRole('listbox', { name: '选择币种' }).getByRole('option');
+    await expect(rows.first()).toHaveText('人民币   CNY', { useInnerText: true });
+    await expect(rows.filter({ hasText: 'USD' })).toHaveAttribute('aria-selected', 'true');
+    // A row's parts are presentational inside its option: its flag is found as the image it draws.
+    const flag = rows.first().locator('img');
+    await expect(flag).toHaveAttribute('src', /m_cny/);
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    for (const name of ['取消', '确定']) {
+      if (name === '确定') await button(page, '美元').click();
+      await sheet(page).getByRole('button', { name }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(button(page, '美元')).toBeVisible();
+    }
+  });
+
+  test('the picker works from the keyboard: arrows move between rows, Enter chooses, Escape closes', async ({
+    page,
+  }) => {
+    await openExchange(page);
+    await button(page, '美元').focus();
+    await page.keyboard.press('Enter');
+    const rows = sheet(page).getByRole('option');
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    await button(page, '美元').click();
+    await rows.filter({ hasText: 'USD' }).focus();
+    await page.keyboard.press('Home');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toBeFocused();
+    const name = await rows.nth(1).innerText();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(button(page, name.split(/\s+/)[0]!)).toBeVisible();
+  });
+
+  test('a double tap on a currency opens one picker', async ({ page }) => {
     await openExchange(page);
     await button(page, '人民币').dblclick();
-    const wheel = page.getByRole('listbox', { name: '选择币种' });
-    await expect(wheel).toBeVisible();
+    await expect(sheet(page)).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
-    await expect(wheel).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

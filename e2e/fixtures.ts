@@ -60,3 +60,25 @@ export async function openMain(page: Page): Promise<void> {
   await openWithConsent(page, '/main');
   await closeInterstitials(page, 2);
 }
+
+/**
+ * A one-line text (a result line or field) can be read whole: it takes touches, and its text either
+ * fits or shows by a fading edge that it scrolls sideways, by the wheel as by a finger, to its very end.
+ */
+export async function expectReadWhole(line: Locator): Promise<void> {
+  const box = (await line.boundingBox())!;
+  const hit = await line.evaluate(
+    (el, [x, y]) => {
+      const top = document.elementFromPoint(x!, y!);
+      return top !== null && (el === top || el.contains(top));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit, 'the line takes touches').toBe(true);
+  const hiddenPast = () => line.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft);
+  if ((await hiddenPast()) <= 1) return;
+  await expect(line, 'a line that scrolls fades at its edge').not.toHaveCSS('mask-image', 'none');
+  await line.hover();
+  await line.page().mouse.wheel(4000, 0);
+  await expect.poll(hiddenPast).toBeLessThanOrEqual(1);
+}

@@ -60,4 +60,28 @@ test.describe('relatives-name calculator', () => {
     await expect(page.getByText('已达输入的最大长度')).toBeVisible();
     await expect(chainLine(page)).toHaveText(chain);
   });
+
+  test('a long answer shrinks until it is read whole; the feed card stands centred under the keypad', async ({
+    page,
+  }) => {
+    await openRelativesName(page);
+    await press(page, '子', '父', '兄', '弟', '=');
+    const line = resultLine(page);
+    await expect(line).toHaveText('哥哥/弟弟/小叔子/大伯子/老公');
+    await expect.poll(() => line.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    const drawnInside = await line.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const text = el.firstElementChild!.getBoundingClientRect();
+      return text.left >= box.left - 0.5 && text.right <= box.right + 0.5;
+    });
+    expect(drawnInside).toBe(true);
+
+    const card = page.getByRole('group', { name: '信息流广告' }).filter({ visible: true });
+    const first = (await button(page, '夫').boundingBox())!;
+    const last = (await button(page, '删除').boundingBox())!;
+    const ad = (await card.boundingBox())!;
+    const keypadMiddle = (first.x + last.x + last.width) / 2;
+    expect(Math.abs(ad.x + ad.width / 2 - keypadMiddle)).toBeLessThanOrEqual(1);
+    expect(Math.abs(ad.x + ad.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(1);
+  });
 });
