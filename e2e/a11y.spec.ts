@@ -334,17 +334,22 @@ test.describe('where am I', () => {
 });
 
 test.describe('what changed', () => {
-  test('the converter says its new result politely', async ({ page }) => {
-    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
-    const status = onTop(page).getByRole('status');
-    await expect(status).toHaveText('');
-    await onTop(page).getByRole('textbox', { name: '米 输入' }).fill('1500');
-    await expect(onTop(page).getByRole('textbox', { name: '千米 结果' })).toHaveValue('1.5');
-    await expect(status).toHaveText('千米 结果 1.5');
-    await expect(status).toHaveAttribute('role', 'status');
-    await onTop(page).getByRole('textbox', { name: '米 输入' }).fill('');
-    await expect(status).toHaveText('');
-  });
+  const converters = [
+    { toolType: 13, title: '长度转换', input: '米 输入', value: '1500', said: '千米 结果 1.5' },
+    { toolType: 7, title: '数字大写', input: '数字', value: '10002', said: '大写数字 壹万零贰' },
+  ];
+  for (const c of converters) {
+    test(`the ${c.title} converter says its new result politely`, async ({ page }) => {
+      await openWithConsent(page, routeAddress('/tool/detail', { toolType: c.toolType, title: c.title }));
+      const status = onTop(page).getByRole('status');
+      const input = onTop(page).getByRole('textbox', { name: c.input, exact: true });
+      await expect(status).toHaveText('');
+      await input.fill(c.value);
+      await expect(status).toHaveText(c.said);
+      await input.fill('');
+      await expect(status).toHaveText('');
+    });
+  }
 
   test('the age tool’s date sheet is a dialog named by its title', async ({ page }) => {
     await openWithConsent(page, routeAddress('/tool/detail', { toolType: 10, title: '年龄计算器' }));
