@@ -37,8 +37,8 @@ type Outlet = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * `page` has come on screen: its heading names the document and takes focus. Focus stays where it is
- * when it is held outside the pages (a dialog or an ad opened over the page), so nothing is stolen from
- * what the person is using. The first page is entered before its outlet draws it, so the work waits for
+ * when it is held outside the pages (a dialog or an ad opened over the page) or already in this page
+ * (a control tapped as it arrived), so nothing is taken from what the person is using. The first page is entered before its outlet draws it, so the work waits for
  * the outlet and one frame.
  */
 export function announcePage(page: HTMLElement): void {
@@ -55,7 +55,8 @@ function announceNow(page: HTMLElement, outlet: HTMLElement | null): void {
   setPageTitle(heading?.textContent ?? undefined);
   if (!heading) return;
   const active = document.activeElement;
-  if (active && active !== document.body && !outlet?.contains(active)) return;
+  const elsewhere = !outlet?.contains(active) || page.contains(active);
+  if (active && active !== document.body && elsewhere) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
