@@ -38,8 +38,8 @@ type Outlet = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 /**
  * `page` has come on screen: its heading names the document and takes focus. Focus stays where it is
  * when it is held outside the pages (a dialog or an ad opened over the page) or already in this page
- * (a control tapped as it arrived), so nothing is taken from what the person is using. The first page is entered before its outlet draws it, so the work waits for
- * the outlet and one frame.
+ * (a control tapped as it arrived), so nothing is taken from what the person is using. The first page
+ * is entered before its outlet draws it, so the work waits for the outlet and one frame.
  */
 export function announcePage(page: HTMLElement): void {
   const outlet = page.closest<Outlet>('ion-router-outlet');
