@@ -1,14 +1,26 @@
 import axe from 'axe-core';
-import { test, expect, openWithConsent, closeInterstitials, openMain, routeAddress } from './fixtures';
+import {
+  test,
+  expect,
+  openWithConsent,
+  closeInterstitials,
+  openMain,
+  routeAddress,
+  onTop,
+  appBarTitle,
+} from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-/** What axe reports against WCAG 2.1 A and AA, one line per rule with the elements it names. */
+/**
+ * What axe reports against WCAG 2.1 A and AA and its best practices (landmarks and `region` among
+ * them), one line per rule with the elements it names.
+ */
 async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   return page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;
     const result = await run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       rules: {
         // The design's colours stay as they are; contrast is the design's matter.
         'color-contrast': { enabled: false },
@@ -39,7 +51,7 @@ async function openMineTab(page: Page): Promise<void> {
   await expect(page.getByText('基础计算器设置')).toBeVisible();
 }
 
-test.describe('axe-core finds nothing but colour contrast', () => {
+test.describe('axe-core, best practices included, finds nothing but colour contrast', () => {
   test('on the three tabs', async ({ page }) => {
     await openMain(page);
     await expect(button(page, '基础计算器')).toBeVisible();
@@ -253,5 +265,248 @@ test.describe('calculator key names', () => {
     await button(page, '删除').focus();
     await page.keyboard.press('Enter');
     await expect(formula).toHaveText('9x7-6+4/2');
+  });
+});
+
+test.describe('where am I', () => {
+  /** The level-1 heading of the page on top. */
+  const heading = (page: Page): Locator => onTop(page).getByRole('heading', { level: 1 });
+
+  test('each page names the document and takes focus at its heading, after a push and after back', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await expect(page).toHaveTitle('计算器 - 全能计算器');
+    await page.getByRole('tab', { name: '其他工具' }).click();
+    await closeInterstitials(page, 1);
+    await expect(page).toHaveTitle('其他工具 - 全能计算器');
+
+    await button(page, '长度转换').click();
+    await expect(page).toHaveURL(/\/tool\/detail\?/);
+    await expect(page).toHaveTitle('长度转换 - 全能计算器');
+    await expect(heading(page)).toHaveText('长度转换');
+    await expect(heading(page)).toBeFocused();
+
+    await appBarTitle(page).getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/main/);
+    await expect(page).toHaveTitle('其他工具 - 全能计算器');
+    await expect(heading(page)).toHaveText('其他工具');
+    await expect(heading(page)).toBeFocused();
+
+    // The browser's back does the same, from a page two levels up.
+    await button(page, '长度转换').click();
+    await expect(page).toHaveTitle('长度转换 - 全能计算器');
+    await onTop(page).getByRole('button', { name: '选择输入单位，当前 米' }).click();
+    await page.getByRole('dialog', { name: '选择单位' }).getByRole('button', { name: '取消' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main/);
+    await expect(page).toHaveTitle('其他工具 - 全能计算器');
+    await expect(heading(page)).toBeFocused();
+  });
+
+  test('a page opened from its address is named and focused too; a dialog keeps its focus', async ({
+    page,
+  }) => {
+    await openWithConsent(page, '/feedback');
+    await expect(page).toHaveTitle('意见反馈 - 全能计算器');
+    await expect(heading(page)).toBeFocused();
+
+    // The start-up interstitial comes over the main page and keeps focus once the page is named.
+    await page.goto('/main');
+    const close = page.getByRole('dialog', { name: '插屏广告' }).getByRole('button', { name: '关闭广告' });
+    await expect(close).toBeFocused();
+    await expect(page).toHaveTitle('计算器 - 全能计算器');
+  });
+
+  test('the page is a main landmark apart from the tab bar, and each tab panel is named by its tab', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText(['计算器', '其他工具', '我的']);
+    await expect(page.getByRole('main').getByRole('tabpanel', { name: '计算器' })).toBeVisible();
+    await tabs.nth(2).click();
+    await closeInterstitials(page, 1);
+    await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: '我的' })).toHaveAttribute('id', /.+/);
+    await expect(tabs.nth(2)).toHaveAttribute(
+      'aria-controls',
+      (await page.getByRole('tabpanel', { name: '我的' }).getAttribute('id')) ?? '',
+    );
+  });
+});
+
+test.describe('what changed', () => {
+  const converters = [
+    { toolType: 13, title: '长度转换', input: '米 输入', value: '1500', said: '千米 结果 1.5' },
+    { toolType: 7, title: '数字大写', input: '数字', value: '10002', said: '大写数字 壹万零贰' },
+  ];
+  for (const c of converters) {
+    test(`the ${c.title} converter says its new result politely`, async ({ page }) => {
+      await openWithConsent(page, routeAddress('/tool/detail', { toolType: c.toolType, title: c.title }));
+      const status = onTop(page).getByRole('status');
+      const input = onTop(page).getByRole('textbox', { name: c.input, exact: true });
+      await expect(status).toHaveText('');
+      await input.fill(c.value);
+      await expect(status).toHaveText(c.said);
+      await input.fill('');
+      await expect(status).toHaveText('');
+    });
+  }
+
+  test('the age tool’s date sheet is a dialog named by its title', async ({ page }) => {
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 10, title: '年龄计算器' }));
+    await onTop(page).getByRole('button', { name: '出生日期选择' }).click();
+    const sheet = page.getByRole('dialog', { name: '出生日期选择' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('listbox')).toHaveCount(3);
+  });
+});
+
+test.describe('keys people expect', () => {
+  /** Presses each key in turn and checks, before the next, where it led. */
+  async function pressEach(
+    page: Page,
+    steps: readonly (readonly [key: string, expected: string])[],
+    check: (expected: string, key: string) => Promise<void>,
+  ): Promise<void> {
+    for (const [key, expected] of steps) {
+      await page.keyboard.press(key);
+      await check(expected, key);
+    }
+  }
+
+  test('a wheel takes Home, End, PageUp and PageDown, and Enter confirms its sheet', async ({ page }) => {
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
+    await onTop(page).getByRole('button', { name: '选择结果单位，当前 千米' }).click();
+    const wheel = page.getByRole('dialog', { name: '选择单位' }).getByRole('listbox');
+    await expect(wheel).toBeFocused();
+    const chosen = wheel.getByRole('option', { selected: true });
+    const labels = await wheel.getByRole('option').allTextContents();
+    await expect(chosen).toHaveText('千米（km）');
+    // A page is as many rows as the wheel shows whole: four.
+    const at = (i: number) => labels.at(i) ?? '';
+    const steps = [
+      ['End', at(-1)],
+      ['PageUp', at(-5)],
+      ['Home', at(0)],
+      ['PageUp', at(0)],
+      ['PageDown', at(4)],
+      ['ArrowDown', at(5)],
+    ] as const;
+    await pressEach(page, steps, (label, key) => expect(chosen, key).toHaveText(label));
+    await page.keyboard.press('Enter');
+    await expect(wheel).toHaveCount(0);
+    await expect(onTop(page).getByText(at(5), { exact: true })).toBeVisible();
+  });
+
+  test('a focused wheel shows a ring in the accent colour; a focused field an outline', async ({ page }) => {
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
+    const field = onTop(page).getByRole('textbox', { name: '米 输入' });
+    const box = await field.boundingBox();
+    await field.focus();
+    await expect(field).toHaveCSS('outline-style', 'solid');
+    expect(await field.boundingBox()).toEqual(box);
+
+    await onTop(page).getByRole('button', { name: '选择结果单位，当前 千米' }).focus();
+    await page.keyboard.press('Enter');
+    const wheel = page.getByRole('dialog', { name: '选择单位' }).getByRole('listbox');
+    await expect(wheel).toBeFocused();
+    await expect(wheel).toHaveCSS('outline-color', 'rgb(255, 163, 36)');
+    await expect(wheel).toHaveCSS('outline-style', 'solid');
+  });
+
+  test('the ruler takes Home and End (its ends) and PageUp and PageDown (1 cm)', async ({ page }) => {
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 5, title: '体脂指数' }));
+    const height = onTop(page).getByRole('slider', { name: '身高' });
+    await expect(height).toHaveAttribute('aria-valuetext', '175 cm');
+    await height.focus();
+    const steps = [
+      ['PageDown', '174 cm'],
+      ['PageDown', '173 cm'],
+      ['PageUp', '174 cm'],
+      ['ArrowUp', '174.1 cm'],
+      ['PageUp', '175.1 cm'],
+      ['End', '300 cm'],
+      ['PageUp', '300 cm'],
+      ['PageDown', '299 cm'],
+      ['Home', '100 cm'],
+      ['PageDown', '100 cm'],
+    ] as const;
+    await pressEach(page, steps, (value, key) =>
+      expect(height, key).toHaveAttribute('aria-valuetext', value),
+    );
+  });
+
+  test('the main tab bar is one Tab stop whose arrows, Home and End move focus; Enter opens', async ({
+    page,
+  }) => {
+    await openMain(page);
+    const tabs = page.getByRole('tab');
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('计算器').focus();
+    const moves = [
+      ['ArrowRight', '其他工具'],
+      ['End', '我的'],
+      ['ArrowRight', '计算器'],
+      ['ArrowLeft', '我的'],
+      ['Home', '计算器'],
+      ['ArrowLeft', '我的'],
+    ] as const;
+    await pressEach(page, moves, (name, key) => expect(tab(name), key).toBeFocused());
+    // Passing a tab does not open it (opening shows its first ad).
+    await expect(tab('计算器')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('dialog', { name: '插屏广告' })).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    await closeInterstitials(page, 1);
+    expect(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('tabindex')))).toEqual([
+      '-1',
+      '-1',
+      '0',
+    ]);
+  });
+
+  test('the tax segments follow the arrows; a deduction group is one stop moved by the arrows', async ({
+    page,
+  }) => {
+    await openWithConsent(page, '/tax');
+    const tab = (name: string) => onTop(page).getByRole('tab', { name });
+    const panel = onTop(page).getByRole('tabpanel');
+    await tab('税后薪资所得').focus();
+    const moves = [
+      ['ArrowRight', '年终奖所得'],
+      ['End', '劳动报酬所得'],
+      ['ArrowRight', '税后薪资所得'],
+      ['ArrowLeft', '劳动报酬所得'],
+      ['Home', '税后薪资所得'],
+    ] as const;
+    await pressEach(page, moves, async (name, key) => {
+      await expect(tab(name), key).toBeFocused();
+      await expect(tab(name), key).toHaveAttribute('aria-selected', 'true');
+      await expect(panel, key).toHaveAccessibleName(name);
+    });
+
+    await button(page, '专项扣除（元/月） ¥ 0').click();
+    const group = onTop(page).getByRole('radiogroup').first();
+    const radios = group.getByRole('radio');
+    const tabStops = () => radios.evaluateAll((els) => els.map((el) => el.getAttribute('tabindex')));
+    // Nothing chosen yet: the first choice is the group's stop.
+    expect((await tabStops())[0]).toBe('0');
+    expect((await tabStops()).filter((t) => t === '0')).toHaveLength(1);
+    await radios.first().focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(radios.nth(1)).toBeFocused();
+    await expect(radios.nth(1)).toBeChecked();
+    await page.keyboard.press('ArrowUp');
+    await expect(radios.first()).toBeChecked();
+    await expect(radios.nth(1)).not.toBeChecked();
+    await page.keyboard.press('ArrowUp');
+    await expect(radios.last()).toBeFocused();
+    await expect(radios.last()).toBeChecked();
+    expect((await tabStops()).filter((t) => t === '0')).toHaveLength(1);
+    await page.keyboard.press('Tab');
+    expect(await group.evaluate((el) => el.contains(document.activeElement))).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { defineComponent, h, onUnmounted, provide, ref, shallowRef, type Component } from 'vue';
-import { IonPage, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { stringifyQuery, type LocationQuery, type LocationQueryRaw, type Router } from 'vue-router';
 import { Get, ROUTE_SCOPE, RouteScope } from './container';
+import { announcePage } from './page_heading';
 
 export type RouteArgs = ReadonlyMap<string, unknown>;
 
@@ -234,6 +235,7 @@ export function routePage(name: string, mod: LoadedPage, defaults?: Record<strin
       };
       onIonViewWillLeave(() => setLeaving(true));
       onIonViewWillEnter(() => setLeaving(false));
+      onIonViewDidEnter(() => body.value && announcePage(body.value));
       // Ionic's slide moves the page's direct `.ion-page` child; our pages use no ion-content.
       return () =>
         h(IonPage, null, {
