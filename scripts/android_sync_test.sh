@@ -15,6 +15,7 @@ fail() {
   exit 1
 }
 
+git rev-parse --is-inside-work-tree >/dev/null 2>&1 || fail "not a git checkout: the copy is made of its files"
 # Tracked and new files, without what .gitignore keeps out (android/, dist/, node_modules/, …).
 git ls-files -z --cached --others --exclude-standard |
   tar --null --ignore-failed-read -T - -cf - 2>/dev/null | tar -xf - -C "$copy" ||
