@@ -6,7 +6,7 @@ let failed = 0;
 let skipped = 0;
 let missing = false;
 
-const [vitestFile, playwrightFile] = process.argv.slice(2);
+const [vitestFile, playwrightFile, ...checkFiles] = process.argv.slice(2);
 
 if (existsSync(vitestFile)) {
   const v = JSON.parse(readFileSync(vitestFile, 'utf8'));
@@ -26,6 +26,17 @@ if (existsSync(playwrightFile)) {
   skipped += s.skipped ?? 0;
 } else {
   missing = true;
+}
+
+// Checks of our own scripts write {passed, failed}.
+for (const file of checkFiles) {
+  if (existsSync(file)) {
+    const c = JSON.parse(readFileSync(file, 'utf8'));
+    passed += c.passed ?? 0;
+    failed += c.failed ?? 0;
+  } else {
+    missing = true;
+  }
 }
 
 if (missing) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check and test: types, lint, formatting, unit tests, browser tests. Ends with one line
-# "N passed, N failed" that adds up every test runner.
+# Runs every check and test: types, lint, formatting, unit tests, browser tests, the Android wrap.
+# Ends with one line "N passed, N failed" that adds up every test runner.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser || exit 1
@@ -21,6 +21,9 @@ npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" npx playwright test --reporter=list,json || status=1
 
-node scripts/summary.mjs "$out/vitest.json" "$out/playwright.json" || status=1
+echo "== android wrap"
+bash scripts/android_sync_test.sh "$out/android.json" || status=1
+
+node scripts/summary.mjs "$out/vitest.json" "$out/playwright.json" "$out/android.json" || status=1
 rm -rf "$out"
 exit $status

@@ -1,10 +1,5 @@
-import {
-  CapacitorException,
-  ExceptionCode,
-  registerPlugin,
-  type PluginListenerHandle,
-} from '@capacitor/core';
-import { webOnce } from './web_once';
+import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /** The ad bridge's method channel. */
 export const kAdChannel = 'orvel_gromore_ads';
@@ -67,9 +62,9 @@ export interface OrvelGromoreAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-export const OrvelGromoreAdsPluginImpl = registerPlugin<OrvelGromoreAdsPlugin>(kAdChannel, {
-  web: webOnce(() => import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb())),
-});
+export const OrvelGromoreAdsPluginImpl = registerOwnPlugin<OrvelGromoreAdsPlugin>(kAdChannel, () =>
+  import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb()),
+);
 
 /** The native side answered with a value of the wrong kind. */
 export class AdAnswerError extends Error {

@@ -1,7 +1,7 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
 import { nativeOr } from './native_call';
 import { loadAssetText } from './assets';
-import { webOnce } from './web_once';
+import { registerOwnPlugin } from './own_plugin';
 
 export enum ProductFlavorType {
   calculator = 'calculator',
@@ -18,9 +18,10 @@ class KqOrvelPluginWeb extends WebPlugin implements KqOrvelPluginApi {
   }
 }
 
-export const KqOrvelPlugin = registerPlugin<KqOrvelPluginApi>('kq_orvel_plugin', {
-  web: webOnce(() => new KqOrvelPluginWeb()),
-});
+export const KqOrvelPlugin = registerOwnPlugin<KqOrvelPluginApi>(
+  'kq_orvel_plugin',
+  () => new KqOrvelPluginWeb(),
+);
 
 export const kAssetPackage = 'channel_qpzd';
 const kChannelFile = `packages/${kAssetPackage}/assets/file/project_config.json`;

@@ -1,9 +1,9 @@
-import { registerPlugin } from '@capacitor/core';
-import { webOnce } from './web_once';
+import { registerOwnPlugin } from './own_plugin';
 
 /**
- * The native secure store: on a device values are encrypted with a key held by the platform's key store
- * (Android Keystore); the web implementation encrypts with a non-extractable WebCrypto key.
+ * The secure store. A host that ships its native side encrypts values with a key held by the platform's
+ * key store (Android Keystore); the web implementation, which also serves a host without that native
+ * side, encrypts with a non-extractable WebCrypto key kept in the web view's IndexedDB.
  */
 export interface SecureStorePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
@@ -11,9 +11,9 @@ export interface SecureStorePlugin {
   remove(options: { key: string }): Promise<void>;
 }
 
-export const SecureStorePlugin = registerPlugin<SecureStorePlugin>('SecureStore', {
-  web: webOnce(() => import('./secure_store_web').then((m) => new m.SecureStoreWeb())),
-});
+export const SecureStorePlugin = registerOwnPlugin<SecureStorePlugin>('SecureStore', () =>
+  import('./secure_store_web').then((m) => new m.SecureStoreWeb()),
+);
 
 /**
  * Secrets of the app (login token, user information). Reads are cached after the first; a failed store

@@ -1,5 +1,5 @@
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { webOnce } from './web_once';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /** An answer of the WeChat SDK to an authorisation the app asked for. */
 export interface WechatAuthResponse {
@@ -55,4 +55,4 @@ export class WechatWeb extends WebPlugin {
   }
 }
 
-export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: webOnce(() => new WechatWeb()) });
+export const Wechat = registerOwnPlugin<WechatPlugin>('Wechat', () => new WechatWeb());
