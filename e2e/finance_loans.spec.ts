@@ -310,4 +310,34 @@ test.describe('exchange rates', () => {
     await pick(page, '美元', '港币   HKD');
     await expect(page.getByText('"1人民币约≈1.08港币"')).toBeVisible();
   });
+
+  test('two failed requests show their messages one at a time', async ({ page }) => {
+    // Every frame, the page notes the toasts on the screen: the most at once and each message seen.
+    await page.addInitScript(() => {
+      const seen = { most: 0, messages: [] as string[] };
+      Object.assign(window, { toastsSeen: seen });
+      const look = () => {
+        const shown = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)'));
+        seen.most = Math.max(seen.most, shown.length);
+        for (const t of shown) {
+          const message = String((t as HTMLElement & { message?: unknown }).message ?? '');
+          if (!seen.messages.includes(message)) seen.messages.push(message);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const busy = { json: { code: 500, msg: '服务繁忙', data: null } };
+    await page.route('**/app/tools/getMoneyTypeList', (route) => route.fulfill(busy));
+    await page.route(ratePath, (route) => route.fulfill(busy));
+    await openWithConsent(page, '/tool/exchange/rate');
+    const seen = () =>
+      page.evaluate(
+        () => (window as unknown as { toastsSeen: { most: number; messages: string[] } }).toastsSeen,
+      );
+    await expect
+      .poll(async () => (await seen()).messages.sort())
+      .toEqual(['币种列表获取失败，请稍后重试', '汇率获取失败，请重新选择币种重试']);
+    expect((await seen()).most).toBe(1);
+  });
 });
