@@ -60,7 +60,7 @@ test.describe('loan calculator', () => {
       '剩余本金',
     ]);
     await expect(term(page, 1).getByRole('cell')).toHaveText(['1', '849.67', '819.67', '30.00', '9180.33']);
-    await expect(term(page, 12).getByRole('cell')).toHaveText(['12', '849.67', '847.13', '2.54', '-0.00']);
+    await expect(term(page, 12).getByRole('cell')).toHaveText(['12', '849.67', '847.13', '2.54', '0.00']);
 
     await button(page, '等额本金').click();
     await expect(summary(page)).toContainText('首月应还（元）863.33');
@@ -87,7 +87,7 @@ test.describe('loan calculator', () => {
     await expect(term(page, 360)).toBeInViewport();
     await expect(term(page, 360).getByRole('cell').nth(0)).toHaveText('360');
     await expect(term(page, 360).getByRole('cell').nth(1)).toHaveText('5307.27');
-    await expect(term(page, 360).getByRole('cell').nth(4)).toHaveText(/^-?0\.00$/);
+    await expect(term(page, 360).getByRole('cell').nth(4)).toHaveText('0.00');
     await expect(term(page, 1)).toHaveCount(0);
 
     await button(page, '等额本金').click();
