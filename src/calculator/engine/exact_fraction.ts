@@ -66,6 +66,25 @@ export function reduced(f: Fraction): Fraction {
   return g > 1n ? { num: f.num / g, den: f.den / g } : f;
 }
 
+/** Below this a quotient's double is within a thousandth of it (relative error under 2^-50). */
+const kNearLimit = 2 ** 40;
+
+/** num ÷ den (both ≥ 0) to about 50 bits, from the leading 64 bits of the divisor. */
+function nearQuotient(num: bigint, den: bigint): number {
+  const shift = den.toString(16).length * 4 - 64;
+  if (shift <= 0) return Number(num) / Number(den);
+  const s = BigInt(shift);
+  return Number(num >> s) / Number(den >> s);
+}
+
+/** |num| ÷ den rounded half away from zero to a whole number. */
+function roundedQuotient(num: bigint, den: bigint): bigint {
+  // Long fractions (a loan's) divide slowly: their double decides unless it lies near a half.
+  const near = nearQuotient(num, den);
+  if (near < kNearLimit && Math.abs((near % 1) - 0.5) > 0.01) return BigInt(Math.floor(near + 0.5));
+  return (2n * num + den) / (2n * den);
+}
+
 /** f rounded half away from zero to `places` decimals (a negative count rounds to tens, hundreds …). */
 export function roundToPlaces(f: Fraction, places: number): Big {
   const negative = f.num < 0n;
@@ -73,9 +92,31 @@ export function roundToPlaces(f: Fraction, places: number): Big {
   let den = f.den;
   if (places >= 0) num *= 10n ** BigInt(places);
   else den *= 10n ** BigInt(-places);
-  const q = (2n * num + den) / (2n * den);
+  const q = roundedQuotient(num, den);
   // Built from the digits, so a value that rounds to nothing is a plain 0, never -0.
   return q === 0n ? kZero : new Big(`${negative ? '-' : ''}${q}e${-places}`);
+}
+
+/**
+ * The sum of the parts rounded half away from zero to `places` decimals (≥ 0), as roundToPlaces of their
+ * exact sum. Adding long fractions multiplies their denominators, so the parts' doubles decide where
+ * their sum lies clearly between two halves.
+ */
+export function roundSumToPlaces(parts: readonly Fraction[], places: number): Big {
+  const scale = 10n ** BigInt(places);
+  let near = 0;
+  let sound = parts.length > 1;
+  for (const p of parts) {
+    const part = nearQuotient((p.num < 0n ? -p.num : p.num) * scale, p.den);
+    sound &&= part < kNearLimit;
+    near += p.num < 0n ? -part : part;
+  }
+  const size = Math.abs(near);
+  if (sound && Math.abs((size % 1) - 0.5) > 0.01) {
+    const q = BigInt(Math.floor(size + 0.5));
+    return q === 0n ? kZero : new Big(`${near < 0 ? '-' : ''}${q}e${-places}`);
+  }
+  return roundToPlaces(parts.reduce(plus, kFractionZero), places);
 }
 
 /** The decimal exponent e of f ≠ 0: 10^e ≤ |f| < 10^(e + 1). */

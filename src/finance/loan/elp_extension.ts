@@ -20,6 +20,9 @@ interface Annuity {
   d: bigint;
   /** The common denominator E. */
   e: bigint;
+  /** Powers a^j and b^j (0 … n), filled on first use: a row then costs one product. */
+  aPowers: bigint[];
+  bPowers: bigint[];
   /** The last u computed, for the other figures of the same row. */
   k: number;
   u: bigint;
@@ -42,16 +45,27 @@ function annuity(m: HomeLoanModel): Annuity | null {
     const an = a ** BigInt(n);
     const d = an - b ** BigInt(n);
     const p = m.principal;
-    f = { pn: p.num, a, b, n, an, d, e: p.den * b * d, k: 0, u: 0n };
+    f = { pn: p.num, a, b, n, an, d, e: p.den * b * d, aPowers: [], bPowers: [], k: 0, u: 0n };
   }
   kAnnuities.set(m, f);
   return f;
 }
 
+/** x^0 … x^n, each from the one before. */
+function powers(x: bigint, n: number): bigint[] {
+  const out = [1n];
+  for (let j = 1; j <= n; j++) out.push(out[j - 1]! * x);
+  return out;
+}
+
 /** u = a^(k−1) b^(n−k+1) for term k (1 … n). */
 function u(f: Annuity, k: number): bigint {
   if (f.k !== k) {
-    f.u = f.a ** BigInt(k - 1) * f.b ** BigInt(f.n - k + 1);
+    if (f.aPowers.length === 0) {
+      f.aPowers = powers(f.a, f.n);
+      f.bPowers = powers(f.b, f.n);
+    }
+    f.u = f.aPowers[k - 1]! * f.bPowers[f.n - k + 1]!;
     f.k = k;
   }
   return f.u;

@@ -1,11 +1,14 @@
-import { plus, roundToPlaces, type Fraction } from '@/calculator/engine/exact_fraction';
+import { plus, roundSumToPlaces, roundToPlaces, type Fraction } from '@/calculator/engine/exact_fraction';
 import { ELPExtension } from './elp_extension';
 import { EPPExtension } from './epp_extension';
 import { kMethodEqualPrincipal, type HomeLoanModel } from './home_loan_model';
 
+/** A schedule figure: the exact figures of the loan's parts, added when the figure is shown. */
+export type Money = readonly Fraction[];
+
 /** Money as a page shows it: rounded once, half away from zero, to two decimals (never "-0.00"). */
-export function moneyText(x: Fraction): string {
-  return roundToPlaces(x, 2).toFixed(2);
+export function moneyText(x: Fraction | Money): string {
+  return ('num' in x ? roundToPlaces(x, 2) : roundSumToPlaces(x, 2)).toFixed(2);
 }
 
 /**
@@ -42,7 +45,7 @@ export interface GroupLoanSummary {
 }
 
 /** One schedule row's figures, exact: installment, principal part, interest part, principal left. */
-export type LoanTermFigures = readonly [Fraction, Fraction, Fraction, Fraction];
+export type LoanTermFigures = readonly [Money, Money, Money, Money];
 
 /** What the schedule page shows for one method: card, explanation lines and the rows of the terms. */
 export interface LoanDetailView {
@@ -61,25 +64,30 @@ const kEppNote = { lead: '每月还款金额递减', rest: '，其中每月还�
 
 function elpRow(m: HomeLoanModel, k: number): LoanTermFigures {
   return [
-    ELPExtension.elpAmount(m),
-    ELPExtension.elpPrincipal(m, k),
-    ELPExtension.elpInterestOfTerm(m, k),
-    ELPExtension.elpLoanLeftAfterTerm(m, k),
+    [ELPExtension.elpAmount(m)],
+    [ELPExtension.elpPrincipal(m, k)],
+    [ELPExtension.elpInterestOfTerm(m, k)],
+    [ELPExtension.elpLoanLeftAfterTerm(m, k)],
   ];
 }
 
 function eppRow(m: HomeLoanModel, k: number): LoanTermFigures {
   return [
-    EPPExtension.eppAmountOfTerm(m, k),
-    EPPExtension.eppPrincipal(m),
-    EPPExtension.eppInterestOfTerm(m, k),
-    EPPExtension.eppLoanLeftAfterTerm(m, k),
+    [EPPExtension.eppAmountOfTerm(m, k)],
+    [EPPExtension.eppPrincipal(m)],
+    [EPPExtension.eppInterestOfTerm(m, k)],
+    [EPPExtension.eppLoanLeftAfterTerm(m, k)],
   ];
 }
 
-/** The two parts' figures of one term, added exactly, so that the sum is rounded once. */
+/** The two parts' figures of one term, kept apart, so that each sum is taken exactly and rounded once. */
 function sumRows(a: LoanTermFigures, b: LoanTermFigures): LoanTermFigures {
-  return [plus(a[0], b[0]), plus(a[1], b[1]), plus(a[2], b[2]), plus(a[3], b[3])];
+  return [
+    [...a[0], ...b[0]],
+    [...a[1], ...b[1]],
+    [...a[2], ...b[2]],
+    [...a[3], ...b[3]],
+  ];
 }
 
 /** The principal in 万. */

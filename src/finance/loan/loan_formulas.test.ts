@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { rationalToDouble } from '@/calculator/engine/exact_decimal';
-import type { Fraction } from '@/calculator/engine/exact_fraction';
+import { plus, type Fraction } from '@/calculator/engine/exact_fraction';
 import { ELPExtension as E } from './elp_extension';
 import { EPPExtension as P } from './epp_extension';
 import { HomeLoanModel } from './home_loan_model';
-import { EPP, ELP, GroupELPWidget, GroupEPPWidget, loanDetailView, moneyText } from './loan_detail_views';
+import {
+  EPP,
+  ELP,
+  GroupELPWidget,
+  GroupEPPWidget,
+  loanDetailView,
+  moneyText,
+  type Money,
+} from './loan_detail_views';
 
 const f2 = moneyText;
-/** The nearest double, to compare with the independent schedules below. */
-const d = (x: Fraction) => rationalToDouble(x.num, x.den);
+/** The nearest double of a figure or of the sum of its parts, to compare with the independent schedules below. */
+const d = (x: Fraction | Money) => {
+  const f = 'num' in x ? x : x.reduce(plus);
+  return rationalToDouble(f.num, f.den);
+};
 
 /** The row of term k of a reference schedule. */
 function termOf<T>(rows: readonly T[], k: number): T {
@@ -199,7 +210,7 @@ describe('schedule money to the cent', () => {
   ])('%d万 over %d years at %d %% ends on 剩余本金 0.00 under both methods', (amount, years, percent) => {
     for (const view of [ELP(loan(amount, years, percent)), EPP(loan(amount, years, percent, 2))]) {
       const last = view.row(view.terms);
-      expect(last[3].num).toBe(0n);
+      expect(last[3][0]!.num).toBe(0n);
       expect(f2(last[3])).toBe('0.00');
     }
     const b = loan(amount, years, percent);
