@@ -94,6 +94,8 @@ describe('equal installments', () => {
     const m = loan(100, 30, 4.9);
     expect(f2(E.elpAmount(m))).toBe('5307.27');
     expect(f2(E.interestAmount(m))).toBe('91.06');
+    const at36 = ELP(loan(100, 30, 3.6));
+    expect([f2(at36.summary.monthly), f2(at36.summary.interest)]).toEqual(['4546.45', '63.67']);
   });
 
   it('divides plainly at a zero rate', () => {
