@@ -204,7 +204,7 @@ test.describe('energy page', () => {
     await expect(row('卡')).toHaveValue('-0.002');
     await expect(row('千瓦/时')).toHaveValue('0');
     await row('千瓦/时').fill('9999999999999999');
-    await expect(row('英尺/磅')).toHaveValue('26552237373981553000000');
+    await expect(row('英尺/磅')).toHaveValue('26552237373981550000000');
   });
 
   test('every row stays readable whole after the longest input', async ({ page }) => {

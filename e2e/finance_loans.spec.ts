@@ -60,7 +60,7 @@ test.describe('loan calculator', () => {
       '剩余本金',
     ]);
     await expect(term(page, 1).getByRole('cell')).toHaveText(['1', '849.67', '819.67', '30.00', '9180.33']);
-    await expect(term(page, 12).getByRole('cell')).toHaveText(['12', '849.67', '847.13', '2.54', '-0.00']);
+    await expect(term(page, 12).getByRole('cell')).toHaveText(['12', '849.67', '847.13', '2.54', '0.00']);
 
     await button(page, '等额本金').click();
     await expect(summary(page)).toContainText('首月应还（元）863.33');
@@ -87,7 +87,7 @@ test.describe('loan calculator', () => {
     await expect(term(page, 360)).toBeInViewport();
     await expect(term(page, 360).getByRole('cell').nth(0)).toHaveText('360');
     await expect(term(page, 360).getByRole('cell').nth(1)).toHaveText('5307.27');
-    await expect(term(page, 360).getByRole('cell').nth(4)).toHaveText(/^-?0\.00$/);
+    await expect(term(page, 360).getByRole('cell').nth(4)).toHaveText('0.00');
     await expect(term(page, 1)).toHaveCount(0);
 
     await button(page, '等额本金').click();
@@ -377,5 +377,35 @@ test.describe('exchange rates', () => {
     await expect(toast(page, '币种列表获取失败，请稍后重试')).toBeVisible();
     await pick(page, '美元', '港币   HKD');
     await expect(page.getByText('"1人民币约≈1.08港币"')).toBeVisible();
+  });
+
+  test('two failed requests show their messages one at a time', async ({ page }) => {
+    // Every frame, the page notes the toasts on the screen: the most at once and each message seen.
+    await page.addInitScript(() => {
+      const seen = { most: 0, messages: [] as string[] };
+      Object.assign(window, { toastsSeen: seen });
+      const look = () => {
+        const shown = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)'));
+        seen.most = Math.max(seen.most, shown.length);
+        for (const t of shown) {
+          const message = String((t as HTMLElement & { message?: unknown }).message ?? '');
+          if (!seen.messages.includes(message)) seen.messages.push(message);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const busy = { json: { code: 500, msg: '服务繁忙', data: null } };
+    await page.route('**/app/tools/getMoneyTypeList', (route) => route.fulfill(busy));
+    await page.route(ratePath, (route) => route.fulfill(busy));
+    await openWithConsent(page, '/tool/exchange/rate');
+    const seen = () =>
+      page.evaluate(
+        () => (window as unknown as { toastsSeen: { most: number; messages: string[] } }).toastsSeen,
+      );
+    await expect
+      .poll(async () => (await seen()).messages.sort())
+      .toEqual(['币种列表获取失败，请稍后重试', '汇率获取失败，请重新选择币种重试']);
+    expect((await seen()).most).toBe(1);
   });
 });

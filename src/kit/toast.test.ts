@@ -32,4 +32,18 @@ describe('MyToast', () => {
     expect(error).toHaveBeenCalledWith('the toast could not be loaded', expect.anything());
     Loading.dismiss();
   });
+
+  it('shows one message at a time: a toast takes the error box away, and the box the toast', async () => {
+    const presentToast = vi.fn(async () => {});
+    const dismissToast = vi.fn(async () => {});
+    vi.doMock('./ionic_toast', () => ({ presentToast, dismissToast }));
+    const { MyToast, Loading } = await import('./toast');
+    Loading.showError('网络错误');
+    MyToast.show('汇率获取失败');
+    await vi.waitFor(() => expect(presentToast).toHaveBeenCalledTimes(1));
+    expect(Loading.state.value).toBeNull();
+    Loading.showError('网络错误');
+    expect(dismissToast).toHaveBeenCalledTimes(1);
+    Loading.dismiss();
+  });
 });

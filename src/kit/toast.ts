@@ -1,22 +1,30 @@
 import { shallowRef } from 'vue';
 import { lazyChunk } from './lazy_chunk';
 
-const loadToast = lazyChunk(() => import('./ionic_toast'));
+type ToastChunk = typeof import('./ionic_toast');
+/** Set once the toast has loaded: until then no toast can be on the screen. */
+let toastChunk: ToastChunk | undefined;
+const loadToast = lazyChunk(async () => (toastChunk = await import('./ionic_toast')));
 
-/** The short centred text toast every tool uses to report a wrong input. */
+/**
+ * The short centred text toast every tool uses to report a wrong input. One message shows at a time,
+ * toast or error box: a new one takes the place of the one showing.
+ */
 export class MyToast {
   static durationMs = 2000;
 
   static show(text: string): void {
     if (!text) return;
     void loadToast().then(
-      ({ presentToast }) =>
-        presentToast({
+      ({ presentToast }) => {
+        if (Loading.state.value?.error) Loading.dismiss();
+        return presentToast({
           message: text,
           duration: MyToast.durationMs,
           position: 'middle',
           cssClass: 'my-toast',
-        }).catch((e: unknown) => console.warn('toast failed', e)),
+        }).catch((e: unknown) => console.warn('toast failed', e));
+      },
       (e: unknown) => {
         // Not loaded even on a second try: say so, and still show the text, in the app's own box.
         console.error('the toast could not be loaded', e);
@@ -41,6 +49,7 @@ export class Loading {
   private static _timer?: ReturnType<typeof setTimeout>;
 
   static showError(message: string): void {
+    void toastChunk?.dismissToast();
     Loading.state.value = { message, error: true };
     if (Loading._timer) clearTimeout(Loading._timer);
     Loading._timer = setTimeout(() => Loading.dismiss(), Loading.errorDurationMs);

@@ -1,42 +1,55 @@
 import Big from 'big.js';
-import { decimalOfDouble, decimalText, divideThroughDouble, eNotation, parseDouble } from './exact';
+import {
+  minus,
+  over,
+  plus,
+  roundSignificant,
+  times,
+  type Fraction,
+} from '@/calculator/engine/exact_fraction';
+import { decimalText, eNotation, fractionOf, parseDecimal, parseDouble } from './exact';
 import type { QZConvModel } from './qz_conv_model';
 import { QZToolType } from '@/shell/catalogue/tool_type';
 
-const k32 = new Big('32');
-const k1p8 = new Big('1.8');
-const k1p25 = new Big('1.25');
-const k0p8 = new Big('0.8');
-const k273p15 = new Big('273.15');
+const constant = (text: string): Fraction => fractionOf(new Big(text));
+const k32 = constant('32');
+const k1p8 = constant('1.8');
+const k1p25 = constant('1.25');
+const k0p8 = constant('0.8');
+const k273p15 = constant('273.15');
 
-function toCelsius(id: number | undefined, x: Big): Big | null {
+/** Significant digits a result keeps when its exact decimal is longer or endless. */
+const kResultDigits = 16;
+/** Rankine results show at most two decimals. */
+const kRankinePlaces = 2;
+
+/** The temperature in Celsius, exactly; 1.8 is never 0, so the quotients always exist. */
+function toCelsius(id: number | undefined, x: Fraction): Fraction {
   switch (id) {
     case 1:
-      return divideThroughDouble(x.minus(k32), k1p8);
+      return over(minus(x, k32), k1p8)!;
     case 2:
-      return x.minus(k273p15);
-    case 3: {
-      const q = divideThroughDouble(x, k1p8);
-      return q === null ? null : q.minus(k273p15);
-    }
+      return minus(x, k273p15);
+    case 3:
+      return minus(over(x, k1p8)!, k273p15);
     case 4:
-      return x.times(k1p25);
+      return times(x, k1p25);
     default:
       return x;
   }
 }
 
-function fromCelsius(id: number | undefined, c: Big): Big {
+function fromCelsius(id: number | undefined, c: Fraction): Fraction {
   switch (id) {
     case 1:
-      return k32.plus(c.times(k1p8));
+      return plus(k32, times(c, k1p8));
     case 2:
-      return c.plus(k273p15);
+      return plus(c, k273p15);
     case 3:
-      return c.plus(k273p15).times(k1p8).round(2, Big.roundHalfUp);
+      return times(plus(c, k273p15), k1p8);
     case 4:
       // c ÷ 1.25 is exactly c × 0.8
-      return c.times(k0p8);
+      return times(c, k0p8);
     default:
       return c;
   }
@@ -45,6 +58,7 @@ function fromCelsius(id: number | undefined, c: Big): Big {
 /**
  * The result text of converting the input text from one unit to the other for the tool type.
  * "" for an empty input; null when the input is not a finite number, so the caller keeps the old result.
+ * The whole conversion is one exact fraction, rounded once for the text.
  */
 export function convResult(
   toolType: QZToolType,
@@ -54,15 +68,14 @@ export function convResult(
 ): string | null {
   if (text === '') return '';
   if (toolType === QZToolType.convTemperature && to.id === from.id) return text;
-  const x = parseDouble(text);
-  if (x === null) return null;
-  const xd = decimalOfDouble(x)!;
+  if (parseDouble(text) === null) return null;
+  const x = fractionOf(parseDecimal(text)!);
   if (toolType === QZToolType.convTemperature) {
-    const c = toCelsius(from.id, xd);
-    if (c === null) return null;
-    return decimalText(fromCelsius(to.id, c));
+    const r = fromCelsius(to.id, toCelsius(from.id, x));
+    const places = to.id === 3 ? kRankinePlaces : Infinity;
+    return decimalText(roundSignificant(r, kResultDigits, places));
   }
   const ratio = to.getValue(from.exactFactor);
   if (ratio === null) return null;
-  return eNotation(ratio.times(xd));
+  return eNotation(roundSignificant(times(ratio, x), kResultDigits));
 }

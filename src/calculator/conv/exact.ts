@@ -1,12 +1,12 @@
 import Big from 'big.js';
 import { decimalText, parseDecimal } from '@/calculator/engine/exact_decimal';
+import { fractionOf, over, reduced, type Fraction } from '@/calculator/engine/exact_fraction';
 
-export { decimalText, parseDecimal };
+export { decimalText, fractionOf, parseDecimal, type Fraction };
 
 /**
- * Exact decimals for the converters, read and printed as the calculator does. A quotient is reduced as a
- * fraction of whole numbers and taken once through double precision, then read back from the double's
- * shortest text.
+ * Exact decimals for the converters, read and printed as the calculator does. Conversions are exact
+ * fractions; only the mantissa of the short form of a long result passes through double precision.
  */
 
 /** The text read as a double, or null when it is not a plain number or not finite. */
@@ -22,48 +22,16 @@ export function decimalOfDouble(x: number): Big | null {
   return new Big(String(x));
 }
 
-/** An exact ratio of whole numbers; the denominator is positive. */
-export interface Fraction {
-  readonly num: bigint;
-  readonly den: bigint;
-}
-
-/** The exact fraction of a decimal. */
-export function fractionOf(v: Big): Fraction {
-  // v = ±(coefficient digits) × 10^(e − digits + 1)
-  const digits = v.c.join('');
-  let num = BigInt(digits) * BigInt(v.s);
-  let den = 1n;
-  const shift = v.e - (digits.length - 1);
-  if (shift >= 0) num *= 10n ** BigInt(shift);
-  else den = 10n ** BigInt(-shift);
-  return { num, den };
-}
-
 /** The exact fraction of a double's shortest decimal; null for a value that is not finite. */
 export function fractionOfDouble(x: number): Fraction | null {
   const d = decimalOfDouble(x);
   return d === null ? null : fractionOf(d);
 }
 
-function gcd(a: bigint, b: bigint): bigint {
-  a = a < 0n ? -a : a;
-  b = b < 0n ? -b : b;
-  while (b !== 0n) [a, b] = [b, a % b];
-  return a;
-}
-
-/** a ÷ b reduced, or null when b is 0. */
+/** a ÷ b in lowest terms, or null when b is 0. */
 function reducedQuotient(a: Fraction, b: Fraction): Fraction | null {
-  if (b.num === 0n) return null;
-  let num = a.num * b.den;
-  let den = a.den * b.num;
-  if (den < 0n) {
-    num = -num;
-    den = -den;
-  }
-  const g = gcd(num, den);
-  return g > 1n ? { num: num / g, den: den / g } : { num, den };
+  const q = over(a, b);
+  return q === null ? null : reduced(q);
 }
 
 /**
@@ -79,18 +47,13 @@ export function exactQuotient(a: string, b: string): Fraction {
 }
 
 /**
- * The exact quotient a ÷ b of two fractions taken through double precision, the converters' way: the
- * reduced fraction becomes the double of its numerator divided by the double of its denominator, read
- * back exactly. Null when b is 0 or the double is not finite.
+ * The quotient a ÷ b of two decimals taken through double precision: the reduced fraction becomes the
+ * double of its numerator divided by the double of its denominator, read back exactly. Null when b is 0
+ * or the double is not finite.
  */
-export function divideFractionsThroughDouble(a: Fraction, b: Fraction): Big | null {
-  const q = reducedQuotient(a, b);
-  return q === null ? null : decimalOfDouble(Number(q.num) / Number(q.den));
-}
-
-/** The exact quotient a ÷ b of two decimals taken through double precision (see above). */
 export function divideThroughDouble(a: Big, b: Big): Big | null {
-  return divideFractionsThroughDouble(fractionOf(a), fractionOf(b));
+  const q = reducedQuotient(fractionOf(a), fractionOf(b));
+  return q === null ? null : decimalOfDouble(Number(q.num) / Number(q.den));
 }
 
 /**

@@ -9,8 +9,8 @@ export class JVTransformModel {
   constructor(
     readonly unitName: string,
     readonly unitSymbol: string,
-    /** Joules per one of this unit. */
-    readonly factor: number,
+    /** Joules per one of this unit, as its exact decimal. */
+    readonly factor: string,
   ) {}
 
   static of(u: JVTransformUnit): JVTransformModel {

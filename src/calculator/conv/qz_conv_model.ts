@@ -1,6 +1,6 @@
-import type Big from 'big.js';
 import { rationalToDouble } from '@/calculator/engine/exact_decimal';
-import { divideFractionsThroughDouble, fractionOfDouble, type Fraction } from './exact';
+import { over } from '@/calculator/engine/exact_fraction';
+import { fractionOfDouble, type Fraction } from './exact';
 
 /**
  * One option of a wheel list: a unit of a conversion table, or any other choice (a blood type).
@@ -36,11 +36,11 @@ export class QZConvModel {
     return this.unit === '' ? this.name : `${this.name}（${this.unit}）`;
   }
 
-  /** This option's factor ÷ x, exact as fractions (a double as its shortest decimal), once through double precision. */
-  getValue(x: number | Fraction | null): Big | null {
+  /** This option's factor ÷ x, exactly (a double as its shortest decimal); null for a zero or endless x. */
+  getValue(x: number | Fraction | null): Fraction | null {
     const other = typeof x === 'number' ? fractionOfDouble(x) : x;
     if (this.exactFactor === null || other === null) return null;
-    return divideFractionsThroughDouble(this.exactFactor, other);
+    return over(this.exactFactor, other);
   }
 
   /** The option a converter starts with before its table is built. */

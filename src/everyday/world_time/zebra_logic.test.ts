@@ -33,6 +33,21 @@ describe('world-time clock', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('turns to the next second on its boundary, however far into a second it opened', () => {
+    vi.setSystemTime(kNow.getTime() + 900);
+    const logic = putOnRoute('/tool/detail', () => new QZZebraLogic());
+    expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:09');
+    vi.advanceTimersByTime(99);
+    expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:09');
+    vi.advanceTimersByTime(1);
+    expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:10');
+    vi.advanceTimersByTime(999);
+    expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:10');
+    vi.advanceTimersByTime(1);
+    expect(logic.currentTimeText.value).toBe('2024年03月01日    08:05:11');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('"立即查询" before a place is chosen only says so', () => {
     const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {});
     const push = vi.spyOn(Nav, 'toNamed');

@@ -12,7 +12,7 @@ export const kZebraHint = '请选择其他国家/地区时间';
 export class QZZebraLogic extends Controller {
   readonly placeController = new TextEditingController();
   readonly currentTimeText = shallowRef('');
-  timer?: ReturnType<typeof setInterval>;
+  timer?: ReturnType<typeof setTimeout>;
   readonly zebraTime = shallowRef<ZebraTime | undefined>(undefined);
   readonly zebraTimeList = buildZebraTimeList();
 
@@ -23,7 +23,7 @@ export class QZZebraLogic extends Controller {
 
   /** Nothing reads the clock once the tool is closed. */
   override onClose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 
@@ -31,9 +31,19 @@ export class QZZebraLogic extends Controller {
     this.currentTimeText.value = beijingTimeText(Date.now(), 4);
   }
 
+  /**
+   * Ticks on each whole second of the system clock: a fixed interval from whenever the tool opened would
+   * show every second up to one late, and a timer that drifts or is held back later still.
+   */
   startTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = setInterval(() => this.getCurrentTime(), 1000);
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => {
+        this.getCurrentTime();
+        this.startTimer();
+      },
+      1000 - (Date.now() % 1000),
+    );
   }
 
   /** Opens the city list; the place it hands back becomes the chosen one. */

@@ -1,3 +1,6 @@
+import Big from 'big.js';
+import { fractionOf, over, reduced, times, whole, type Fraction } from '@/calculator/engine/exact_fraction';
+
 /** Repayment methods of a loan part. */
 export const kMethodEqualInstallment = 1;
 export const kMethodEqualPrincipal = 2;
@@ -6,8 +9,16 @@ export const kMethodEqualPrincipal = 2;
 export const kMaxLoanYears = 30;
 
 /**
- * One part of a home loan (commercial or housing fund). Every figure derives from these four fields in
- * binary doubles and is rounded only where a page shows it.
+ * The decimal a person entered, from its double: every decimal of at most 15 significant digits has a
+ * double of its own, so the double's 15-digit text gives it back (0.036000000000000004 is 3.6 ÷ 100).
+ */
+function enteredDecimal(x: number): Fraction {
+  return fractionOf(new Big(x.toPrecision(15)));
+}
+
+/**
+ * One part of a home loan (commercial or housing fund). Every figure derives from these four fields as
+ * an exact fraction of the decimals entered, and is rounded only where a page shows it.
  */
 export class HomeLoanModel {
   constructor(
@@ -22,14 +33,18 @@ export class HomeLoanModel {
   ) {}
 
   /** The principal in yuan. */
-  get principal(): number {
-    return this.amount * 10000;
+  get principal(): Fraction {
+    // read once: the schedule asks for it in every figure of every row
+    return (this._principal ??= times(enteredDecimal(this.amount), whole(10000)));
   }
 
-  /** The monthly rate. */
-  get monthlyRate(): number {
-    return this.rate / 12;
+  /** The monthly rate, in lowest terms. */
+  get monthlyRate(): Fraction {
+    return (this._monthlyRate ??= reduced(over(enteredDecimal(this.rate), whole(12))!));
   }
+
+  private _principal?: Fraction;
+  private _monthlyRate?: Fraction;
 
   /** The number of monthly terms. */
   get terms(): number {

@@ -1,36 +1,51 @@
+import { plus, roundSumToPlaces, roundToPlaces, type Fraction } from '@/calculator/engine/exact_fraction';
 import { ELPExtension } from './elp_extension';
 import { EPPExtension } from './epp_extension';
 import { kMethodEqualPrincipal, type HomeLoanModel } from './home_loan_model';
 
-/** The summary card of one loan part; `type` 0 for equal installments (the same every month). */
+/** A schedule figure: the exact figures of the loan's parts, added when the figure is shown. */
+export type Money = readonly Fraction[];
+
+/** Money as a page shows it: rounded once, half away from zero, to two decimals (never "-0.00"). */
+export function moneyText(x: Fraction | Money): string {
+  return ('num' in x ? roundToPlaces(x, 2) : roundSumToPlaces(x, 2)).toFixed(2);
+}
+
+/**
+ * The summary card of one loan part; `type` 0 for equal installments (the same every month). Money is
+ * exact: `interest` and `repaid` (principal and interest) in 万, `monthly` in yuan.
+ */
 export interface LoanSummary {
   kind: 'single';
-  interest: number;
+  interest: Fraction;
   amount: number;
-  monthly: number;
+  repaid: Fraction;
+  monthly: Fraction;
   rate: number;
   years: number;
   type: number;
 }
 
-/** The summary card of a combined loan. */
+/** The summary card of a combined loan; `interest` and `repaid` are both parts' together, in 万. */
 export interface GroupLoanSummary {
   kind: 'group';
   /** "每月应还" for equal installments, "首月应还" for equal principal. */
   firstMonth: boolean;
-  businessInterest: number;
+  businessInterest: Fraction;
   businessAmount: number;
   businessRate: number;
   businessYears: number;
-  monthly: number;
-  providentInterest: number;
+  monthly: Fraction;
+  providentInterest: Fraction;
   providentAmount: number;
   providentRate: number;
   providentYears: number;
+  interest: Fraction;
+  repaid: Fraction;
 }
 
-/** One schedule row's figures: installment, principal part, interest part, principal left. */
-export type LoanTermFigures = readonly [number, number, number, number];
+/** One schedule row's figures, exact: installment, principal part, interest part, principal left. */
+export type LoanTermFigures = readonly [Money, Money, Money, Money];
 
 /** What the schedule page shows for one method: card, explanation lines and the rows of the terms. */
 export interface LoanDetailView {
@@ -38,7 +53,7 @@ export interface LoanDetailView {
   /** The explanation line: an orange lead and grey rest; absent for the combined equal-principal view. */
   note?: { lead: string; rest: string };
   /** The monthly reduction line of equal principal, yuan. */
-  reduce?: number;
+  reduce?: Fraction;
   terms: number;
   /** Term k (1 … terms), evaluated when its row is built. */
   row(k: number): LoanTermFigures;
@@ -49,51 +64,64 @@ const kEppNote = { lead: '每月还款金额递减', rest: '，其中每月还�
 
 function elpRow(m: HomeLoanModel, k: number): LoanTermFigures {
   return [
-    ELPExtension.elpAmount(m),
-    ELPExtension.elpPrincipal(m, k),
-    ELPExtension.elpInterestOfTerm(m, k),
-    ELPExtension.elpLoanLeftAfterTerm(m, k),
+    [ELPExtension.elpAmount(m)],
+    [ELPExtension.elpPrincipal(m, k)],
+    [ELPExtension.elpInterestOfTerm(m, k)],
+    [ELPExtension.elpLoanLeftAfterTerm(m, k)],
   ];
 }
 
 function eppRow(m: HomeLoanModel, k: number): LoanTermFigures {
   return [
-    EPPExtension.eppAmountOfTerm(m, k),
-    EPPExtension.eppPrincipal(m),
-    EPPExtension.eppInterestOfTerm(m, k),
-    EPPExtension.eppLoanLeftAfterTerm(m, k),
+    [EPPExtension.eppAmountOfTerm(m, k)],
+    [EPPExtension.eppPrincipal(m)],
+    [EPPExtension.eppInterestOfTerm(m, k)],
+    [EPPExtension.eppLoanLeftAfterTerm(m, k)],
   ];
 }
 
-/** The two parts' figures of one term, added as doubles. */
+/** The two parts' figures of one term, kept apart, so that each sum is taken exactly and rounded once. */
 function sumRows(a: LoanTermFigures, b: LoanTermFigures): LoanTermFigures {
-  return [a[0] + b[0], a[1] + b[1], a[2] + b[2], a[3] + b[3]];
+  return [
+    [...a[0], ...b[0]],
+    [...a[1], ...b[1]],
+    [...a[2], ...b[2]],
+    [...a[3], ...b[3]],
+  ];
 }
 
-function single(m: HomeLoanModel, interest: number, monthly: number, type: number): LoanSummary {
-  return { kind: 'single', interest, amount: m.amount, monthly, rate: m.rate, years: m.years, type };
+/** The principal in 万. */
+const wan = (m: HomeLoanModel): Fraction => ({ num: m.principal.num, den: m.principal.den * 10000n });
+
+function single(m: HomeLoanModel, interest: Fraction, monthly: Fraction, type: number): LoanSummary {
+  const repaid = plus(wan(m), interest);
+  return { kind: 'single', interest, amount: m.amount, repaid, monthly, rate: m.rate, years: m.years, type };
 }
 
 function group(
   b: HomeLoanModel,
   p: HomeLoanModel,
   firstMonth: boolean,
-  monthly: number,
-  interest: (m: HomeLoanModel) => number,
+  monthly: Fraction,
+  interest: (m: HomeLoanModel) => Fraction,
 ): GroupLoanSummary {
+  const businessInterest = interest(b);
+  const providentInterest = interest(p);
   return {
     kind: 'group',
     firstMonth,
-    businessInterest: interest(b),
+    businessInterest,
     businessAmount: b.amount,
     businessRate: b.rate,
     businessYears: b.years,
     monthly,
-    providentInterest: interest(p),
+    providentInterest,
     providentAmount: p.amount,
     providentRate: p.rate,
     // One common term: the card shows the commercial years in both cells.
     providentYears: b.years,
+    interest: plus(businessInterest, providentInterest),
+    repaid: plus(plus(plus(wan(b), businessInterest), wan(p)), providentInterest),
   };
 }
 
@@ -117,7 +145,7 @@ export function EPP(m: HomeLoanModel): LoanDetailView {
 }
 
 export function GroupELPWidget(b: HomeLoanModel, p: HomeLoanModel): LoanDetailView {
-  const monthly = ELPExtension.elpAmount(b) + ELPExtension.elpAmount(p);
+  const monthly = plus(ELPExtension.elpAmount(b), ELPExtension.elpAmount(p));
   return {
     summary: group(b, p, false, monthly, ELPExtension.interestAmount),
     note: kElpNote,
@@ -127,10 +155,10 @@ export function GroupELPWidget(b: HomeLoanModel, p: HomeLoanModel): LoanDetailVi
 }
 
 export function GroupEPPWidget(b: HomeLoanModel, p: HomeLoanModel): LoanDetailView {
-  const monthly = EPPExtension.eppAmountOfTerm(b, 1) + EPPExtension.eppAmountOfTerm(p, 1);
+  const monthly = plus(EPPExtension.eppAmountOfTerm(b, 1), EPPExtension.eppAmountOfTerm(p, 1));
   return {
     summary: group(b, p, true, monthly, EPPExtension.eppInterestAmount),
-    reduce: EPPExtension.eppMonthlyReduce(b) + EPPExtension.eppMonthlyReduce(p),
+    reduce: plus(EPPExtension.eppMonthlyReduce(b), EPPExtension.eppMonthlyReduce(p)),
     terms: b.terms,
     row: (k) => sumRows(eppRow(b, k), eppRow(p, k)),
   };
