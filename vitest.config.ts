@@ -11,8 +11,11 @@ const pureTests = [
   'src/finance/{fixed_double,custom_num_formatter}.test.ts',
   'src/finance/income/income_util.test.ts',
   'src/finance/loan/loan_formulas.test.ts',
-  'server/**/*.test.ts',
 ];
+
+// The tests that start the local backend and talk to it on the loopback address; every other test
+// opens no connection.
+const backendTests = ['server/**/*.test.ts', 'src/network/backend_integration.test.ts'];
 
 export default mergeConfig(
   viteConfig,
@@ -26,13 +29,22 @@ export default mergeConfig(
             name: 'dom',
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', '*.test.ts'],
-            exclude: [...configDefaults.exclude, ...pureTests],
-            setupFiles: ['src/test_setup.ts'],
+            exclude: [...configDefaults.exclude, ...pureTests, ...backendTests],
+            setupFiles: ['src/test_setup.ts', 'src/test_no_network.ts'],
           },
         },
         {
           extends: true,
-          test: { name: 'node', environment: 'node', include: pureTests },
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: pureTests,
+            setupFiles: ['src/test_no_network.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'backend', environment: 'node', include: backendTests },
         },
       ],
     },
