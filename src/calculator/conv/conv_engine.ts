@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { decimalOfDouble, decimalText, divideThroughDouble, eNotation, parseDouble } from './exact';
 import type { QZConvModel } from './qz_conv_model';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 
 const k32 = new Big('32');
 const k1p8 = new Big('1.8');

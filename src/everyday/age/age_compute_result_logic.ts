@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { MyToast } from '@/kit/toast';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argMoment, backToTool } from '@/everyday/common/result_args';
 import { computeAge, isAfterToday } from './age_compute';
 import { kBirthdayAfterToday } from './age_compute_logic';

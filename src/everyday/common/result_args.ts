@@ -1,6 +1,6 @@
 import { Nav } from '@/kit/nav';
 import { readNumberArg } from '@/kit/route_args';
-import type { QZToolType } from '@/shell/catalogue/tool_type';
+import type { QZToolType } from '@/catalogue/tool_type';
 
 /**
  * Reading a result page's arguments. They are plain data, so a reload can bring them back from the

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argMoment, argNumber, argText, backToTool } from '@/everyday/common/result_args';
 import { inferDate, kDaysPattern } from './date_infer';
 

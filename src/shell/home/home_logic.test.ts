@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/kit/nav';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { QZHomeLogic } from './home_logic';
 
 describe('QZHomeLogic.onGotoPage', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/kit/nav';
-import { QZToolType, QZWidgetModel } from '@/shell/catalogue/tool_type';
+import { QZToolType, QZWidgetModel } from '@/catalogue/tool_type';
 import { QZToolLogic } from './tool_logic';
 
 describe('QZToolLogic.onGotoDetail', () => {
