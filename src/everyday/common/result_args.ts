@@ -1,5 +1,5 @@
 import { Nav } from '@/kit/nav';
-import { readNumberArg } from '@/kit/route_args';
+import { readNumberArg, readTextArg } from '@/kit/route_args';
 import type { QZToolType } from '@/catalogue/tool_type';
 
 /**
@@ -7,8 +7,7 @@ import type { QZToolType } from '@/catalogue/tool_type';
  * address: a number may come back as its text.
  */
 export function argText(key: string): string | undefined {
-  const v = Nav.arguments.get(key);
-  return typeof v === 'string' ? v : undefined;
+  return readTextArg(Nav.arguments.get(key));
 }
 
 /** A number argument, given as a number or as its decimal text; undefined when absent or not finite. */
