@@ -30,6 +30,11 @@ export default tseslint.config(
     },
   },
   {
+    // Debug lines go through a logger that can be switched off, never straight to console.log.
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-console': ['error', { allow: ['debug', 'info', 'warn', 'error'] }] },
+  },
+  {
     // Imports run one way: a cycle of static imports, through a view or not, is an error. A plug-in's
     // web side is imported on first use and may read its interface's constants.
     files: ['**/*.{ts,vue,js,mjs}'],

@@ -1,3 +1,4 @@
+import { calculatorPrint } from '@/calculator/engine/calculator_print';
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { MyToast } from '@/kit/toast';
@@ -36,6 +37,6 @@ export class AgeComputeResultLogic extends Controller {
     this.solarText.value = r.solarText;
     this.xuAge.value = r.xuAge;
     this.lunarText.value = r.lunarText;
-    console.log('lunar:', r.lunarText);
+    calculatorPrint(`lunar: ${r.lunarText}`);
   }
 }

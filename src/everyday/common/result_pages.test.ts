@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 20, 30, 0));
   offNamed = vi.spyOn(Nav, 'offNamed').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   Get.reset();
