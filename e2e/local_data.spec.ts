@@ -2,30 +2,46 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { test, expect, openMain, openWithConsent } from './fixtures';
 
-/** Lists the files of the SQLite pool in the origin-private file system, with the names they hold. */
-async function poolFiles(page: Page): Promise<string[]> {
+/** The files of the SQLite pool in the origin-private file system that hold a name, each with the first bytes of its data. */
+async function poolEntries(page: Page): Promise<Array<{ name: string; data: string }>> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    const names: string[] = [];
+    const entries: Array<{ name: string; data: string }> = [];
     const walk = async (dir: FileSystemDirectoryHandle, depth: number) => {
       for await (const handle of (dir as any).values() as AsyncIterable<FileSystemHandle>) {
         if (handle.kind === 'directory') {
           if (depth < 3) await walk(handle as FileSystemDirectoryHandle, depth + 1);
-        } else {
-          // the pool keeps the database's path at the start of each file it holds
-          const head = new Uint8Array(
-            await (await (handle as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer(),
-          );
-          const text = new TextDecoder().decode(
-            head.subarray(0, head.indexOf(0) < 0 ? 512 : head.indexOf(0)),
-          );
-          if (text) names.push(text);
+          continue;
         }
+        // the pool keeps the database's path at the start of each file it holds, its data after 4096 bytes
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const end = head.indexOf(0) < 0 ? 512 : head.indexOf(0);
+        const name = new TextDecoder().decode(head.subarray(0, end));
+        if (name) entries.push({ name, data: await file.slice(4096, 4096 + 16).text() });
       }
     };
     await walk(root, 0);
-    return names;
+    return entries;
   });
+}
+
+/** The names the SQLite pool holds. */
+async function poolFiles(page: Page): Promise<string[]> {
+  return (await poolEntries(page)).map((e) => e.name);
+}
+
+/**
+ * Whether the pool holds `name` as a written database with no journal beside it. A page that goes
+ * while its journal is still there leaves it hot, and the next open rolls the file back to before
+ * that transaction, undoing whatever was written into the file in between.
+ */
+async function databaseWritten(page: Page, name: string): Promise<boolean> {
+  const entries = await poolEntries(page);
+  return (
+    entries.some((e) => e.name === name && e.data === 'SQLite format 3\0') &&
+    !entries.some((e) => e.name === `${name}-journal`)
+  );
 }
 
 /** Every console message of a page, as "type: text". */
@@ -214,7 +230,8 @@ test.describe('damaged or busy storage', () => {
   test('a damaged database file is kept aside and the app starts with a new one', async ({ page }) => {
     const messages = consoleOf(page);
     await openWithConsent(page, '/');
-    await expect.poll(() => poolFiles(page)).toContain('/app_database.db_manager');
+    // the new database's tables are in the file before the page goes
+    await expect.poll(() => databaseWritten(page, '/app_database.db_manager')).toBe(true);
     await blank(page);
     await expect.poll(() => damagePoolFile(page, '/app_database.db_manager'), { timeout: 15_000 }).toBe(true);
     await page.goto('/');

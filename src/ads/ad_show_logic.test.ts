@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watch } from 'vue';
 import { Get } from '@/kit/container';
 import { AdShowFeed } from './ad_show_feed';
-import { AdShowLogicBase } from './ad_show_logic';
 import { AdUtil, UserRole } from './ad_util';
 import { FakeAdBridge, settle, type FakeAnswer } from './fake_ad_bridge';
 import { GroMoreUtils } from './gromore_utils';
+import { ClientIdentity } from '@/network/client_identity';
 
 const yes: FakeAnswer = { value: true };
 const no: FakeAnswer = { value: false };
@@ -18,7 +18,7 @@ describe('user role and feed flag', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     GroMoreUtils.resetForTests();
     AdUtil.resetForTests();
-    AdShowLogicBase.channel = '';
+    ClientIdentity.channel = '';
   });
   afterEach(() => Get.reset());
 
@@ -87,10 +87,10 @@ describe('user role and feed flag', () => {
     AdShowFeed.setupCurrentChannel();
     await settle();
     expect(AdShowFeed._logic.currentChannel.value).toBe('003');
-    expect(AdShowLogicBase.channel).toBe('003');
+    expect(ClientIdentity.channel).toBe('003');
     bridge.answer('getVariableChannel', fails);
     AdShowFeed.setupCurrentChannel();
     await settle();
-    expect(AdShowLogicBase.channel).toBe('003');
+    expect(ClientIdentity.channel).toBe('003');
   });
 });

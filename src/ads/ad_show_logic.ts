@@ -2,12 +2,10 @@ import { shallowRef, triggerRef } from 'vue';
 import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 import { GroMoreUtils } from './gromore_utils';
+import { ClientIdentity } from '@/network/client_identity';
 
 /** The ad show logic: the feed flag and the current channel, on top of the ad requests. */
 export class AdShowLogicBase extends AdBaseController {
-  /** The last channel the native side gave; the backend client sends it as its "channel" header. */
-  static channel = '';
-
   /** Whether feed slots may show; false until the first check has answered. */
   readonly showFeedView = shallowRef(false);
   readonly currentChannel = shallowRef('');
@@ -26,7 +24,8 @@ export class AdShowLogicBase extends AdBaseController {
   async setupCurrentChannel(): Promise<void> {
     const channel = await GroMoreUtils.getVariableChannel();
     this.currentChannel.value = channel;
-    AdShowLogicBase.channel = channel;
+    // the backend client sends it as its "channel" header
+    ClientIdentity.channel = channel;
   }
 }
 

@@ -1,34 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages } from './routes';
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
+import { AppPages, routeRecords } from './routes';
+
+// The app's sources, to find every route a page pushes by name.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 describe('route table', () => {
-  it('holds the 23 named routes in their fixed order (test-only pages after them)', () => {
-    const names = AppPages.pages.map((r) => r.name).filter((n) => !n.startsWith('/__test/'));
-    expect(names).toEqual([
-      '/webView',
-      '/splash',
-      '/main',
-      '/feedback',
-      '/aboutUs',
-      '/mine',
-      '/calculator/normal',
-      '/body/fat/result',
-      '/aaPayment/result',
-      '/zebra/list',
-      '/zebra/result',
-      '/time/interval/result',
-      '/age/compute/result',
-      '/blood/type/result',
-      '/date/infer/result',
-      '/tool/detail',
-      '/compute/loan',
-      '/compute/loan/detail',
-      '/compute/rate/form',
-      '/tool/exchange/rate',
-      '/tax',
-      '/transform',
-      '/income/result',
-    ]);
+  it('every route opens a page', async () => {
+    for (const route of AppPages.pages) {
+      const page = (await route.load()).default as { setup?: unknown; render?: unknown };
+      expect(page, route.name).toBeTypeOf('object');
+      expect(page.setup ?? page.render, route.name).toBeTypeOf('function');
+    }
+  }, 60_000);
+
+  it('every route a page pushes, replaces or returns to is in the table, under its own address', () => {
+    const names = AppPages.pages.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    const pushed = new Set<string>();
+    for (const text of Object.values(sources)) {
+      for (const m of text.matchAll(/Nav\.(?:toNamed|offNamed|offAllNamed)\(\s*'([^']+)'/g))
+        pushed.add(m[1]!);
+    }
+    // a scan that found nothing would prove nothing
+    expect(pushed.size).toBeGreaterThan(10);
+    expect([...pushed].filter((name) => !names.includes(name))).toEqual([]);
+    const paths = routeRecords().map((r: RouteRecordRaw) => r.path);
+    for (const name of names) expect(paths).toContain(name);
+  });
+
+  it.each(['/', '/no/such/page'])('the address %s leads to the splash page', async (path) => {
+    const router = createRouter({ history: createMemoryHistory(), routes: routeRecords() });
+    await router.push(path);
+    expect(router.currentRoute.value.path).toBe('/splash');
   });
 
   it.each([

@@ -14,3 +14,12 @@ export function readNumberArg(value: unknown): number | undefined {
         : NaN;
   return Number.isFinite(n) ? n : undefined;
 }
+
+/**
+ * A text argument of a route: a text as it is, or a finite number as its decimal text (an address
+ * written by hand gives a figure as a number). Anything else reads as absent.
+ */
+export function readTextArg(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}

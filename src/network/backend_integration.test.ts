@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type RunningBackend } from '../../server/local_backend';
 import { Loading } from '@/kit/toast';

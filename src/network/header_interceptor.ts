@@ -1,10 +1,9 @@
-import { AdShowLogicBase } from '@/ads/ad_show_logic';
 import { GlobalConfig } from '@/app/config';
 import { getPackageInfo } from '@/platform/package_info';
+import { ClientIdentity } from './client_identity';
 import { isJsonObject, parseJson, type JsonObject } from './json_text';
 import { calcSign } from './sign';
 import type { HttpRequest } from './transport';
-import { UserUtil } from './user_util';
 
 /** Where the identification headers come from; tests replace single entries. */
 export interface HeaderSources {
@@ -19,9 +18,9 @@ export interface HeaderSources {
 export const defaultHeaderSources: HeaderSources = {
   projectId: () => GlobalConfig.config.projectId,
   appClient: () => GlobalConfig.config.appClient,
-  channel: () => AdShowLogicBase.channel,
+  channel: () => ClientIdentity.channel,
   version: async () => (await getPackageInfo()).version,
-  token: () => UserUtil.getToken(),
+  token: () => ClientIdentity.token(),
   signSecret: () => GlobalConfig.config.signSecret,
 };
 

@@ -5,6 +5,7 @@ import type { RespCenterInfo } from '@/models/endpoint_models';
 import { SecureStore } from '@/platform/secure_store';
 import { Wechat, type WechatPlugin, type WechatResponse } from '@/platform/wechat';
 import { ApiService } from './api_service';
+import { ClientIdentity } from './client_identity';
 
 const kDefaultThrottleId = 'DeFaultThrottleId';
 
@@ -84,13 +85,12 @@ export class UserUtil {
     return UserUtil._getInstance();
   }
 
-  static async getToken(): Promise<string> {
-    const token = await SecureStore.getString(PrefKeys.token);
-    return token !== '' ? token : UserUtil.getTouristToken();
+  static getToken(): Promise<string> {
+    return ClientIdentity.token();
   }
 
   static getTouristToken(): Promise<string> {
-    return SecureStore.getString(PrefKeys.touristToken);
+    return ClientIdentity.touristToken();
   }
 
   static async hasToken(): Promise<boolean> {

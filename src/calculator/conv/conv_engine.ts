@@ -9,7 +9,7 @@ import {
 } from '@/calculator/engine/exact_fraction';
 import { decimalText, eNotation, fractionOf, parseDecimal, parseDouble } from './exact';
 import type { QZConvModel } from './qz_conv_model';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 
 const constant = (text: string): Fraction => fractionOf(new Big(text));
 const k32 = constant('32');

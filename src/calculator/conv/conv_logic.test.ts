@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/kit/container';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { JVTransformJouleLogic } from './jv_transform_joule_logic';
 import { QZConvPickerLogic } from './qz_conv_picker_logic';
 import { QZConvWidgetLogic } from './qz_conv_widget_logic';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Get } from '@/kit/container';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import QZConvWidget from './QZConvWidget.vue';
 import { QZConvWidgetLogic } from './qz_conv_widget_logic';
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef, triggerRef, watch, type WatchStopHandle } from 'vue';
 import { Controller } from '@/kit/controller';
-import type { QZToolType } from '@/shell/catalogue/tool_type';
+import type { QZToolType } from '@/catalogue/tool_type';
 import { convResult } from './conv_engine';
 import { QZConvModel } from './qz_conv_model';
 import { buildUnitTable, kUnitPickerTitle } from './unit_tables';

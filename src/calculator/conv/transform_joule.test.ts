@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { fractionOf } from './exact';
 import { buildUnitTable } from './unit_tables';
 import { kJouleUnit, kTransformUnits, translateText } from './transform_joule';

@@ -1,4 +1,4 @@
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { exactQuotient, type Fraction } from './exact';
 import { QZConvModel } from './qz_conv_model';
 

@@ -1,7 +1,8 @@
+import { calculatorPrint } from '@/calculator/engine/calculator_print';
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { MyToast } from '@/kit/toast';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argMoment, backToTool } from '@/everyday/common/result_args';
 import { computeAge, isAfterToday } from './age_compute';
 import { kBirthdayAfterToday } from './age_compute_logic';
@@ -36,6 +37,6 @@ export class AgeComputeResultLogic extends Controller {
     this.solarText.value = r.solarText;
     this.xuAge.value = r.xuAge;
     this.lunarText.value = r.lunarText;
-    console.log('lunar:', r.lunarText);
+    calculatorPrint(`lunar: ${r.lunarText}`);
   }
 }

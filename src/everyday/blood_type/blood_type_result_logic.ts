@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import type { QZConvModel } from '@/calculator/conv/qz_conv_model';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argText, backToTool } from '@/everyday/common/result_args';
 import { bloodTypeOptions } from './blood_type_logic';
 import { bloodTypeResultText } from './blood_type_table';

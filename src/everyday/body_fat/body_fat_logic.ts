@@ -1,3 +1,4 @@
+import { calculatorPrint } from '@/calculator/engine/calculator_print';
 import Big from 'big.js';
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
@@ -25,7 +26,7 @@ export class QZBodyFatLogic extends Controller {
   valueChanged(isWeight: boolean, value: Big): void {
     (isWeight ? this.weight : this.height).value = value;
     const ruler = isWeight ? this.weightController : this.heightController;
-    console.log(`currentValue - ${ruler.value.toFixed()}`);
+    calculatorPrint(`currentValue - ${ruler.value.toFixed()}`);
   }
 
   /** The index, or 0 after the toast that says which value is missing. */

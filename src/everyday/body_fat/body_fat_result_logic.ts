@@ -1,5 +1,5 @@
 import { Controller } from '@/kit/controller';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argNumber, backToTool } from '@/everyday/common/result_args';
 import { bmiBand, kBmiThresholds, levelInRange } from './bmi';
 

@@ -1,14 +1,13 @@
 import { Nav } from '@/kit/nav';
-import { readNumberArg } from '@/kit/route_args';
-import type { QZToolType } from '@/shell/catalogue/tool_type';
+import { readNumberArg, readTextArg } from '@/kit/route_args';
+import type { QZToolType } from '@/catalogue/tool_type';
 
 /**
  * Reading a result page's arguments. They are plain data, so a reload can bring them back from the
  * address: a number may come back as its text.
  */
 export function argText(key: string): string | undefined {
-  const v = Nav.arguments.get(key);
-  return typeof v === 'string' ? v : undefined;
+  return readTextArg(Nav.arguments.get(key));
 }
 
 /** A number argument, given as a number or as its decimal text; undefined when absent or not finite. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, RouteScope } from '@/kit/container';
 import { Nav } from '@/kit/nav';
 import { MyToast } from '@/kit/toast';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { AgeComputeResultLogic } from '@/everyday/age/age_compute_result_logic';
 import { DateInferResultLogic } from '@/everyday/date_infer/date_infer_result_logic';
 import { TimeIntervalResultLogic } from '@/everyday/time_interval/time_interval_result_logic';
@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 20, 30, 0));
   offNamed = vi.spyOn(Nav, 'offNamed').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   Get.reset();

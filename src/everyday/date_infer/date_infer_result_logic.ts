@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { QZToolType } from '@/shell/catalogue/tool_type';
-import { argMoment, argNumber, argText, backToTool } from '@/everyday/common/result_args';
+import { QZToolType } from '@/catalogue/tool_type';
+import { argMoment, argText, backToTool } from '@/everyday/common/result_args';
 import { inferDate, kDaysPattern } from './date_infer';
 
 /** The date-inference result: computed once from the "dateTime" and "days" it was opened with. */
@@ -13,7 +13,7 @@ export class DateInferResultLogic extends Controller {
   override onInit(): void {
     const start = argMoment('dateTime');
     // digits that came back from the address as a number count the same
-    const days = argText('days') ?? argNumber('days')?.toString();
+    const days = argText('days');
     if (!start || days === undefined || !kDaysPattern.test(days)) {
       backToTool('日期推算', QZToolType.dateInfer);
       return;

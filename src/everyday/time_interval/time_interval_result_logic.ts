@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argMoment, backToTool } from '@/everyday/common/result_args';
 import { timeInterval } from './time_interval';
 

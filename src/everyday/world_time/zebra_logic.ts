@@ -1,3 +1,4 @@
+import { calculatorPrint } from '@/calculator/engine/calculator_print';
 import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { Nav } from '@/kit/nav';
@@ -50,7 +51,7 @@ export class QZZebraLogic extends Controller {
   async onGotoZebraList(): Promise<void> {
     const place = await Nav.toNamed<ZebraTime>('/zebra/list');
     if (!(place instanceof ZebraTime) || this.isClosed) return;
-    console.log(`value - ${place.city}`);
+    calculatorPrint(`value - ${place.city}`);
     this.zebraTime.value = place;
     this.placeController.text = place.label;
   }

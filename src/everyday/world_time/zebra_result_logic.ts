@@ -2,7 +2,7 @@ import { shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { MyToast } from '@/kit/toast';
 import { ApiCallFailed, ApiService } from '@/network/api_service';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { argText, backToTool } from '@/everyday/common/result_args';
 import { beijingTimeText, worldTimeText } from './world_time_text';
 import { ZebraTime } from './zebra_places';

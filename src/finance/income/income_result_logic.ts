@@ -1,8 +1,7 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
+import { readTextArg } from '@/kit/route_args';
 import { IncomeDetailType, readDetailType } from './income_detail_types';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Controller of the income result page: the figures it was opened with. */
 export class JVIncomeResultLogic extends AdBaseController {
@@ -15,10 +14,10 @@ export class JVIncomeResultLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     const args = Nav.arguments;
-    this.title = text(args.get('title'));
-    this.orgAmount = text(args.get('orgAmount'));
-    this.taxAmount = text(args.get('taxAmount'));
-    this.taxAfterAmount = text(args.get('taxAfterAmount'));
+    this.title = readTextArg(args.get('title')) ?? '';
+    this.orgAmount = readTextArg(args.get('orgAmount')) ?? '';
+    this.taxAmount = readTextArg(args.get('taxAmount')) ?? '';
+    this.taxAfterAmount = readTextArg(args.get('taxAfterAmount')) ?? '';
     this.detailType = readDetailType(args.get('detailType'));
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/kit/nav';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { kHomeItems, QZToolType } from '@/catalogue/tool_type';
 import { QZHomeLogic } from './home_logic';
 
 describe('QZHomeLogic.onGotoPage', () => {
@@ -9,20 +9,23 @@ describe('QZHomeLogic.onGotoPage', () => {
     toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   });
 
+  it('the first item opens the basic calculator', () => {
+    new QZHomeLogic().onGotoPage(0);
+    expect(toNamed.mock.calls).toEqual([['/calculator/normal']]);
+  });
+
   it.each([
-    [0, '/calculator/normal', undefined],
-    [1, '/tool/detail', { title: '年龄计算器', toolType: QZToolType.age }],
-    [2, '/tool/detail', { title: '血型计算器', toolType: QZToolType.bloodType }],
-    [3, '/tool/detail', { title: '日期推算', toolType: QZToolType.dateInfer }],
-    [4, '/tool/detail', { title: '世界时间', toolType: QZToolType.worldTime }],
-    [5, '/tool/detail', { title: '日期间隔', toolType: QZToolType.timeInterval }],
-    [6, '/tool/detail', { title: '称呼计算', toolType: QZToolType.nameOfRelatives }],
-    [7, '/tool/detail', { title: 'AA收款', toolType: QZToolType.aaPayment }],
-  ])('item %i opens %s with %o', (index, route, args) => {
+    ['年龄计算器', QZToolType.age],
+    ['血型计算器', QZToolType.bloodType],
+    ['日期推算', QZToolType.dateInfer],
+    ['世界时间', QZToolType.worldTime],
+    ['日期间隔', QZToolType.timeInterval],
+    ['称呼计算', QZToolType.nameOfRelatives],
+    ['AA收款', QZToolType.aaPayment],
+  ])('a tap on %s opens its tool in the tool host, under its title', (title, toolType) => {
+    const index = kHomeItems.findIndex((item) => item.title === title);
     new QZHomeLogic().onGotoPage(index);
-    expect(toNamed).toHaveBeenCalledTimes(1);
-    if (args === undefined) expect(toNamed).toHaveBeenCalledWith(route);
-    else expect(toNamed).toHaveBeenCalledWith(route, args);
+    expect(toNamed.mock.calls).toEqual([['/tool/detail', { title, toolType }]]);
   });
 
   it.each([-1, 8, 1.5, Number.NaN])('index %s opens nothing', (index) => {

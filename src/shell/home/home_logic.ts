@@ -1,6 +1,6 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
-import { kHomeItems } from '@/shell/catalogue/tool_type';
+import { kHomeItems } from '@/catalogue/tool_type';
 
 /** The home tab's controller: what a tap on each of its eight items opens. Permanent. */
 export class QZHomeLogic extends AdBaseController {

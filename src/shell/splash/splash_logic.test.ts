@@ -11,6 +11,7 @@ vi.mock('@/shell/privacy/PrivacyDialog15.vue', () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   localStorage.clear();
   startSplash.mockClear();
   sheetLoaded.mockClear();
@@ -29,16 +30,20 @@ describe('QZSplashLogic', () => {
       const { SpUtil } = await import('@/platform/preferences');
       const { QZSplashLogic } = await import('./splash_logic');
       await SpUtil.open();
+      const channelFile = vi.fn(async () => new Response('{"channel":"001"}'));
+      vi.stubGlobal('fetch', channelFile);
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
       const logic = new QZSplashLogic();
       logic.onInit();
       await vi.advanceTimersByTimeAsync(0);
       expect(startSplash).not.toHaveBeenCalled();
       expect(sheetLoaded).not.toHaveBeenCalled();
+      expect(channelFile).not.toHaveBeenCalled();
       await vi.advanceTimersToNextFrame();
       await vi.advanceTimersByTimeAsync(0);
       await vi.waitFor(() => expect(startSplash).toHaveBeenCalledTimes(1));
       expect(sheetLoaded).toHaveBeenCalledTimes(sheet);
+      expect(channelFile).toHaveBeenCalledWith(expect.stringMatching(/project_config\.json$/));
       logic.onClose();
     },
   );

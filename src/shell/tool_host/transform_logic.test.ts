@@ -2,7 +2,7 @@ import { watch } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, RouteScope } from '@/kit/container';
 import { Nav } from '@/kit/nav';
-import { QZToolType } from '@/shell/catalogue/tool_type';
+import { QZToolType } from '@/catalogue/tool_type';
 import { FakeAdBridge } from '@/ads/fake_ad_bridge';
 import { GroMoreUtils } from '@/ads/gromore_utils';
 import { kTranslateRefreshId, QZTransformLogic } from './transform_logic';

@@ -1,7 +1,7 @@
 import { shallowRef, triggerRef } from 'vue';
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
-import { asToolType, QZToolType } from '@/shell/catalogue/tool_type';
+import { asToolType, QZToolType } from '@/catalogue/tool_type';
 
 /** The part of the tool host that is rebuilt when the tool type changes. */
 export const kTranslateRefreshId = 'id_translate_refresh';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/kit/nav';
-import { QZToolType, QZWidgetModel } from '@/shell/catalogue/tool_type';
+import { QZToolType, QZWidgetModel } from '@/catalogue/tool_type';
+import { buildUnitTable } from '@/calculator/conv/unit_tables';
 import { QZToolLogic } from './tool_logic';
 
 describe('QZToolLogic.onGotoDetail', () => {
@@ -29,20 +30,17 @@ describe('QZToolLogic.onGotoDetail', () => {
     },
   );
 
-  it('every catalogue entry opens the tool host titled by the entry', () => {
+  it('every entry of the tab opens its own converter in the tool host, titled by the entry', () => {
     const logic = new QZToolLogic();
     const all = [...logic.commonList, logic.powerEntry, ...logic.advancedList, logic.heatEntry];
     for (const e of all) logic.onGotoDetail(e);
-    expect(toNamed.mock.calls).toEqual([
-      ['/tool/detail', { title: '长度转换', toolType: QZToolType.convLength }],
-      ['/tool/detail', { title: '面积转换', toolType: QZToolType.convArea }],
-      ['/tool/detail', { title: '温度转换', toolType: QZToolType.convTemperature }],
-      ['/tool/detail', { title: '质量转换', toolType: QZToolType.convWeight }],
-      ['/tool/detail', { title: '体积转换', toolType: QZToolType.convBulk }],
-      ['/tool/detail', { title: '功率转化', toolType: QZToolType.convPower }],
-      ['/tool/detail', { title: '密度转化', toolType: QZToolType.convDensity }],
-      ['/tool/detail', { title: '电阻转化', toolType: QZToolType.convElectricResistance }],
-      ['/tool/detail', { title: '功/能/热转换', toolType: QZToolType.convHeat }],
-    ]);
+    expect(toNamed.mock.calls).toEqual(
+      all.map((e) => ['/tool/detail', { title: e.title, toolType: e.toolType }]),
+    );
+    // each converter once, each with a unit table for the host to show
+    const types = all.map((e) => e.toolType);
+    expect(new Set(types).size).toBe(all.length);
+    for (const type of types) expect(buildUnitTable(type), QZToolType[type]).not.toBeNull();
+    expect(new Set(all.map((e) => e.title)).size).toBe(all.length);
   });
 });

@@ -1,6 +1,6 @@
 import { Controller } from '@/kit/controller';
 import { Nav } from '@/kit/nav';
-import { buildToolCatalogue, QZToolType, type QZWidgetModel } from '@/shell/catalogue/tool_type';
+import { buildToolCatalogue, QZToolType, type QZWidgetModel } from '@/catalogue/tool_type';
 
 /** The tools tab's controller: its catalogue of converters and where each entry leads. Permanent. */
 export class QZToolLogic extends Controller {

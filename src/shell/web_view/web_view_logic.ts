@@ -2,11 +2,8 @@ import { shallowRef } from 'vue';
 import { Get } from '@/kit/container';
 import { Controller } from '@/kit/controller';
 import { Nav } from '@/kit/nav';
+import { readTextArg } from '@/kit/route_args';
 import { WebFrameController } from './web_frame_controller';
-
-function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function mapArg(value: unknown): Record<string, unknown> {
   if (value instanceof Map) return Object.fromEntries(value);
@@ -38,8 +35,8 @@ export class QZWebViewLogic extends Controller {
 
   override onInit(): void {
     const args = Nav.arguments;
-    this.webUrl = textArg(args.get('webUrl'));
-    this.title = textArg(args.get('title'));
+    this.webUrl = readTextArg(args.get('webUrl')) ?? '';
+    this.title = readTextArg(args.get('title')) ?? '';
     this.params = mapArg(args.get('params'));
     this.webController = new WebFrameController({
       onProgress: (percent) => (this.progress.value = percent / 100),

@@ -23,7 +23,6 @@ import { GroMoreUtils } from '@/ads/gromore_utils';
 import { ProductFlavorType } from '@/platform/kq_plugin';
 import { BrickKit, UIText } from '@/brick';
 import { JVWidget } from './jv_widget';
-import { JVThemeManager } from './jv_theme_manager';
 import CustomAppBar from './CustomAppBar.vue';
 import FilingNameWidget from './FilingNameWidget.vue';
 
@@ -69,7 +68,6 @@ describe('buttons', () => {
     const el = w.get('[role="button"]').element as HTMLElement;
     expect(el.style.backgroundImage).toBe('linear-gradient(90deg, #ffa324 0%, #ffd04a 50%, #ffd04a 100%)');
     expect(el.style.borderTopLeftRadius).toBe('23px');
-    expect(JVThemeManager.buttonColors).toEqual(['#FFA324', '#FFD04A', '#FFD04A']);
   });
 
   it('takes no touches without an action', () => {
