@@ -2,6 +2,7 @@ import { Controller } from '@/kit/controller';
 import { AdActionModel, type AdCallback } from './ad_action_model';
 import type { AdSubject, AdSubscription } from './ad_subject';
 import { GroMoreUtils } from './gromore_utils';
+import { AdWebSettings } from '@/platform/ad_settings';
 
 type Pick = (model: AdActionModel) => AdCallback | undefined;
 
@@ -72,14 +73,44 @@ export class AdBaseController extends Controller {
     return this._adActions.some((m) => m.adUUID === adUUID);
   }
 
-  /** Asks for the splash ad; `onFinished` runs when the native side reports it finished. */
-  showSplashAdAction(args: { adUUID: string; onShow?: AdCallback; onFinished?: AdCallback }): void {
-    if (!this._has(args.adUUID)) {
+  /**
+   * Asks for the splash ad; `onFinished` runs once, when the native side reports it finished, or when
+   * the request fails or stays unanswered past the splash ad's time limit: whatever the ad layer does,
+   * the app goes on.
+   */
+  showSplashAdAction(args: {
+    adUUID: string;
+    onShow?: AdCallback;
+    onFinished?: AdCallback;
+    timeLimitMs?: number;
+  }): void {
+    const { adUUID } = args;
+    const finish = (): void => this._run(adUUID, (m) => m.onFinished, true);
+    if (!this._has(adUUID)) {
+      const limit = setTimeout(() => {
+        console.warn(`[ads] splash request ${adUUID} had no end in time; going on without it`);
+        finish();
+      }, args.timeLimitMs ?? AdWebSettings.splashLimitMs);
       this._adActions.push(
-        new AdActionModel({ adUUID: args.adUUID, onShow: args.onShow, onFinished: args.onFinished }),
+        new AdActionModel({
+          adUUID,
+          onShow: args.onShow,
+          onFinished: () => {
+            clearTimeout(limit);
+            args.onFinished?.();
+          },
+        }),
       );
     }
-    GroMoreUtils.showSplashAd(args.adUUID).catch((e) => console.warn('[ads] splash request failed:', e));
+    GroMoreUtils.showSplashAd(adUUID).then(
+      (taken) => {
+        if (!taken) finish();
+      },
+      (e: unknown) => {
+        console.warn('[ads] splash request failed; going on without it:', e);
+        finish();
+      },
+    );
   }
 
   /**
