@@ -2,7 +2,9 @@ import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
 import { IncomeDetailType, readDetailType } from './income_detail_types';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A text argument; a number (an address written by hand) as its plain digits, a negative one as none. */
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && v >= 0 && !Object.is(v, -0) ? String(v) : '';
 
 /** An amount as the tax forms write it: digits with an optional point and fraction ("12." as typed). */
 const kAmount = /^\d+(?:\.\d*)?$/;
