@@ -81,6 +81,9 @@ export function isPageOf(router: Router, path: string): boolean {
   return router.getRoutes().some((r) => r.path === path && !r.redirect);
 }
 
+/** How long rebuilding a reloaded stack waits for each page to be set up. */
+const kArrivalLimitMs = 5000;
+
 /** The bottom route every page can fall back to when nothing lies below it. */
 const kHome = '/main';
 
@@ -155,7 +158,9 @@ class Navigation {
         const name = address.split(/[?#]/)[0] ?? address;
         const arrived = new Promise<void>((resolve) => this._arrivals.set(name, resolve));
         this._nav().navigate(address, 'none', 'push');
-        await arrived;
+        // A page that never comes (its code failed to load) ends the rebuilding instead of holding it.
+        const late = new Promise<'late'>((r) => setTimeout(() => r('late'), kArrivalLimitMs));
+        if ((await Promise.race([arrived, late])) === 'late') break;
         // The outlet shows the page once it is drawn; the next push comes after that.
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       }
