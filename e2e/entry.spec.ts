@@ -127,6 +127,12 @@ test('after a reload, backend requests carry the project settings and the channe
   expect(headers['channel']).not.toBe('');
 });
 
+test('the about page opened from its address shows the channel and the filing number', async ({ page }) => {
+  await openWithConsent(page, '/aboutUs');
+  await expect(page.getByLabel('渠道号')).toContainText('001');
+  await expect(page.getByText('备案号: 开发备案号00000000号')).toBeVisible();
+});
+
 test.describe('a reload builds its page stack again', () => {
   test('back from a reloaded tool, then another tool: the new tool shows, and so does each later one', async ({
     page,
