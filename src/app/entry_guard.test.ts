@@ -45,6 +45,21 @@ describe('the first page of a run', () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it('start-up work that never ends holds the page only until its time limit', async () => {
+    consent = true;
+    vi.useFakeTimers();
+    try {
+      let shown = false;
+      void firstEntry(to('/feedback'), isPage, () => new Promise(() => {}), 3000).then(() => (shown = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(shown).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['/feedback', '/feedback'],
     ['/webView?webUrl=%22x%22', '/webView?webUrl=%22x%22'],

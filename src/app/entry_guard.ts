@@ -6,6 +6,9 @@ import { isPageOf } from '@/kit/nav';
 const kSplash = '/splash';
 const kMain = '/main';
 
+/** How long the first page waits for the start-up work before it shows all the same. */
+const kStartLimitMs = 3000;
+
 /** The splash page's argument naming the address to open once consent is given. */
 export const kNextArg = 'next';
 
@@ -30,6 +33,7 @@ export async function firstEntry(
   to: RouteLocationNormalized,
   isPage: (path: string) => boolean,
   startEntry: () => Promise<void>,
+  startLimitMs = kStartLimitMs,
 ): Promise<true | RouteLocationRaw> {
   // The browser tests' own pages of a test build stand outside the app's start.
   if (to.path.startsWith('/__test/')) return true;
@@ -39,8 +43,11 @@ export async function firstEntry(
     return { path: kSplash, query: next ? { [kNextArg]: JSON.stringify(next) } : {}, replace: true };
   }
   if (to.path !== kSplash) {
-    // A failure is reported; the page still shows, without what failed.
-    await startEntry().catch((e: unknown) => console.error('start-up failed', e));
+    // A failure is reported, and a native side that does not answer is waited for only so long: the page
+    // still shows, without what failed or is still under way.
+    const started = startEntry().catch((e: unknown) => console.error('start-up failed', e));
+    const late = new Promise<void>((resolve) => setTimeout(resolve, startLimitMs));
+    await Promise.race([started, late]);
   }
   return true;
 }
