@@ -2,9 +2,17 @@ import { Controller } from '@/kit/controller';
 import { AdActionModel, type AdCallback } from './ad_action_model';
 import type { AdSubject, AdSubscription } from './ad_subject';
 import { GroMoreUtils } from './gromore_utils';
-import { AdWebSettings } from '@/platform/ad_settings';
 
 type Pick = (model: AdActionModel) => AdCallback | undefined;
+
+/**
+ * How long a splash request may go without its end (loading included) before the app goes on without
+ * it: a host whose ad layer is missing or stuck must not keep the splash page up. By default the web
+ * splash's own time and 5 s to load.
+ */
+const kSplashTimeLimitMs =
+  Number(import.meta.env.VITE_AD_SPLASH_LIMIT_MS) ||
+  (Number(import.meta.env.VITE_AD_SPLASH_MS) || 3000) + 5000;
 
 /**
  * Base of the ad-aware screen controllers: listens to the ad event subjects while it lives and runs the
@@ -90,7 +98,7 @@ export class AdBaseController extends Controller {
       const limit = setTimeout(() => {
         console.warn(`[ads] splash request ${adUUID} had no end in time; going on without it`);
         finish();
-      }, args.timeLimitMs ?? AdWebSettings.splashLimitMs);
+      }, args.timeLimitMs ?? kSplashTimeLimitMs);
       this._adActions.push(
         new AdActionModel({
           adUUID,

@@ -24,14 +24,6 @@ function absoluteLink(link: string): string {
 export const AdWebSettings = {
   /** How long a splash ad stands before it finishes by itself. */
   splashMs: millis(import.meta.env.VITE_AD_SPLASH_MS, 3000),
-  /**
-   * How long the app waits for a splash ad's end (loading included) before it goes on without it: a
-   * host whose ad layer is missing or stuck must not keep the splash page up.
-   */
-  splashLimitMs: millis(
-    import.meta.env.VITE_AD_SPLASH_LIMIT_MS,
-    millis(import.meta.env.VITE_AD_SPLASH_MS, 3000) + 5000,
-  ),
   /** How long an interstitial takes to load before it shows. */
   interstitialDelayMs: millis(import.meta.env.VITE_AD_INTERSTITIAL_DELAY_MS, 300),
   /** How long the page must have been hidden for its return to count as one from the background. */
