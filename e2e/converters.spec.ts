@@ -180,7 +180,7 @@ test.describe('numbers to capitals', () => {
 
 test.describe('energy page', () => {
   test('rewrites every row from the one typed into, and clears them all', async ({ page }) => {
-    await page.goto('/transform');
+    await openWithConsent(page, '/transform');
     await expect(page.getByText('热量转化', { exact: true })).toBeVisible();
     const row = (name: string) => page.getByRole('textbox', { name, exact: true });
     await row('千瓦/时').pressSequentially('1');
@@ -196,7 +196,7 @@ test.describe('energy page', () => {
   });
 
   test('takes at most two decimals and shows neither -0 nor exponents', async ({ page }) => {
-    await page.goto('/transform');
+    await openWithConsent(page, '/transform');
     const row = (name: string) => page.getByRole('textbox', { name, exact: true });
     await row('焦耳').pressSequentially('1.234');
     await expect(row('焦耳')).toHaveValue('1.23');

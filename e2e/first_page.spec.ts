@@ -40,7 +40,7 @@ test.describe('first page', () => {
   });
 
   test('the first unit picker of the run opens at the unit in use', async ({ page }) => {
-    await page.goto(routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 13, title: '长度转换' }));
     await page.getByRole('button', { name: '选择输入单位' }).click();
     await expect(page.getByText('选择单位', { exact: true })).toBeVisible();
     await expect(page.getByRole('listbox').getByRole('option', { selected: true })).toHaveText('米（m）');

@@ -41,7 +41,9 @@ test('a reload of the tool host shows the same tool under the same title', async
   await expect(appBarTitle(page)).toHaveText('长度转换');
   await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
   await button(page, '返回').click();
-  await expect(page).toHaveURL(/\/main$/);
+  // The main page is built again below the reloaded page, on the tab it was left on.
+  await expect(page).toHaveURL(/\/main\?tab=1$/);
+  await expect(page.getByRole('tab', { name: '其他工具' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('arguments in the address keep their types, and values that are not plain data are ignored', async ({
@@ -133,7 +135,7 @@ test.describe("the browser's back is the phone's back key", () => {
     await expect(card).toBeVisible();
     await page.goBack();
     await expect(card).toHaveCount(0);
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(page).toHaveURL(/\/main\?tab=2$/);
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
   });
@@ -151,7 +153,7 @@ test.describe("the browser's back is the phone's back key", () => {
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(appBarTitle(page)).toHaveText('长度转换');
     await page.goBack();
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(page).toHaveURL(/\/main\?tab=1$/);
     await expect(page.getByRole('tab', { name: '其他工具' })).toHaveAttribute('aria-selected', 'true');
   });
 });

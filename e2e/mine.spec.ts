@@ -111,7 +111,7 @@ test.describe('personal tab', () => {
       await expect(frame).toHaveAttribute('src', new RegExp(`/legal/${file}\\.html$`));
       await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
       await page.goBack();
-      await expect(page).toHaveURL(/\/main$/);
+      await expect(page).toHaveURL(/\/main\?tab=2$/);
     }
   });
 
@@ -133,7 +133,7 @@ test.describe('personal tab', () => {
     expect(body.content).toBe(markup);
     expect(((await (await response).json()) as { code: number }).code).toBe(200);
     await expect(page.getByText('感谢您的反馈')).toBeVisible();
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(page).toHaveURL(/\/main\?tab=2$/);
     await expect(page.getByText('基础计算器设置')).toBeVisible();
   });
 

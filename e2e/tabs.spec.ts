@@ -91,7 +91,7 @@ test.describe('tools tab', () => {
       await expect(appBarTitle(page)).toHaveText(title);
       await expectConverter(page, from, to);
       await page.goBack();
-      await expect(page).toHaveURL(/\/main$/);
+      await expect(page).toHaveURL(/\/main\?tab=1$/);
       await expect(page.getByRole('tab', { name: '其他工具' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('button', { name: title })).toBeVisible();
     }

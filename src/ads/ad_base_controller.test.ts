@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Get } from '@/kit/container';
 import { AdBaseController } from './ad_base_controller';
 import { AdShowFeed } from './ad_show_feed';
@@ -6,6 +7,7 @@ import { AdShowLogic } from './ad_show_logic';
 import { FakeAdBridge, settle } from './fake_ad_bridge';
 import { GroMoreUtils } from './gromore_utils';
 
+const errorReply = (message: string, code: ExceptionCode) => new CapacitorException(message, code);
 const event = (adType: string, action: string, adUUID: string) => ({ adType, action, adUUID, argument: {} });
 
 describe('ad requests and their events', () => {
@@ -96,6 +98,42 @@ describe('ad requests and their events', () => {
     await settle();
     expect(order).toEqual(['show', 'finished']);
     expect(logic.adActions).toHaveLength(0);
+  });
+
+  it.each([
+    ['fails', { error: new Error('plug-in missing') }],
+    ['is refused', { error: errorReply('no fill', 'E40' as ExceptionCode) }],
+  ])('a splash request that %s runs onFinished at once, and only once', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    bridge.answer('showSplashAd', reply);
+    const finished = vi.fn();
+    AdShowFeed._logic.showSplashAdAction({ adUUID: 's3', onFinished: finished, timeLimitMs: 50 });
+    await settle();
+    expect(finished).toHaveBeenCalledOnce();
+    bridge.emit(event('coldSplashType', 'onFinished', 's3'));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(finished).toHaveBeenCalledOnce();
+    expect(AdShowFeed._logic.adActions).toHaveLength(0);
+  });
+
+  it('a splash request without an end goes on once its time limit is over, not before', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      const finished = vi.fn();
+      AdShowFeed._logic.showSplashAdAction({ adUUID: 's4', onFinished: finished, timeLimitMs: 8000 });
+      bridge.emit(event('coldSplashType', 'onShow', 's4'));
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(finished).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(finished).toHaveBeenCalledOnce();
+      // The end that arrives late finds nothing left to run.
+      bridge.emit(event('coldSplashType', 'onFinished', 's4'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(finished).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a callback that fails does not keep the others from running', async () => {

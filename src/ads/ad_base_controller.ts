@@ -6,6 +6,15 @@ import { GroMoreUtils } from './gromore_utils';
 type Pick = (model: AdActionModel) => AdCallback | undefined;
 
 /**
+ * How long a splash request may go without its end (loading included) before the app goes on without
+ * it: a host whose ad layer is missing or stuck must not keep the splash page up. By default the web
+ * splash's own time and 5 s to load.
+ */
+const kSplashTimeLimitMs =
+  Number(import.meta.env.VITE_AD_SPLASH_LIMIT_MS) ||
+  (Number(import.meta.env.VITE_AD_SPLASH_MS) || 3000) + 5000;
+
+/**
  * Base of the ad-aware screen controllers: listens to the ad event subjects while it lives and runs the
  * callbacks of its own pending requests, matched by the request's UUID. A request's last event (a
  * splash's "onFinished", a close) runs its callbacks once and ends the request.
@@ -72,14 +81,44 @@ export class AdBaseController extends Controller {
     return this._adActions.some((m) => m.adUUID === adUUID);
   }
 
-  /** Asks for the splash ad; `onFinished` runs when the native side reports it finished. */
-  showSplashAdAction(args: { adUUID: string; onShow?: AdCallback; onFinished?: AdCallback }): void {
-    if (!this._has(args.adUUID)) {
+  /**
+   * Asks for the splash ad; `onFinished` runs once, when the native side reports it finished, or when
+   * the request fails or stays unanswered past the splash ad's time limit: whatever the ad layer does,
+   * the app goes on.
+   */
+  showSplashAdAction(args: {
+    adUUID: string;
+    onShow?: AdCallback;
+    onFinished?: AdCallback;
+    timeLimitMs?: number;
+  }): void {
+    const { adUUID } = args;
+    const finish = (): void => this._run(adUUID, (m) => m.onFinished, true);
+    if (!this._has(adUUID)) {
+      const limit = setTimeout(() => {
+        console.warn(`[ads] splash request ${adUUID} had no end in time; going on without it`);
+        finish();
+      }, args.timeLimitMs ?? kSplashTimeLimitMs);
       this._adActions.push(
-        new AdActionModel({ adUUID: args.adUUID, onShow: args.onShow, onFinished: args.onFinished }),
+        new AdActionModel({
+          adUUID,
+          onShow: args.onShow,
+          onFinished: () => {
+            clearTimeout(limit);
+            args.onFinished?.();
+          },
+        }),
       );
     }
-    GroMoreUtils.showSplashAd(args.adUUID).catch((e) => console.warn('[ads] splash request failed:', e));
+    GroMoreUtils.showSplashAd(adUUID).then(
+      (taken) => {
+        if (!taken) finish();
+      },
+      (e: unknown) => {
+        console.warn('[ads] splash request failed; going on without it:', e);
+        finish();
+      },
+    );
   }
 
   /**

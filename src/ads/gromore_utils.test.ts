@@ -166,7 +166,7 @@ describe('GroMoreUtils', () => {
         showSplashAd: { error: errorReply('no fill', 'E40' as ExceptionCode, { slot: 1 }) },
         showInterstitialAd: { error: errorReply('') },
       }).install();
-      await expect(GroMoreUtils.showSplashAd('u1')).resolves.toBeUndefined();
+      await expect(GroMoreUtils.showSplashAd('u1')).resolves.toBe(false);
       await expect(GroMoreUtils.showInterstitialAd('u2')).resolves.toBeUndefined();
       expect(logged()).toContain('展示开屏广告失败 code:E40 msg:no fill details:{"slot":1}');
       expect(logged()).toContain('展示插屏广告失败 code:null msg:null details:null');

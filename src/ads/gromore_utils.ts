@@ -87,9 +87,12 @@ export class GroMoreUtils extends TypeListener {
     await OrvelGromoreAds.acceptedAgreementForSplash();
   }
 
-  /** Asks for the splash ad; an error reply is logged and goes no further. */
-  static async showSplashAd(adUUID: string): Promise<void> {
-    await GroMoreUtils._show('展示开屏广告', () => OrvelGromoreAds.showSplashAd({ adUUID, ...kSplashLook }));
+  /**
+   * Asks for the splash ad. Resolves with false when the native side refused the request (an error
+   * reply, which is logged): no event for it is to be expected then.
+   */
+  static async showSplashAd(adUUID: string): Promise<boolean> {
+    return GroMoreUtils._show('展示开屏广告', () => OrvelGromoreAds.showSplashAd({ adUUID, ...kSplashLook }));
   }
 
   /** Asks for an interstitial ad; an error reply is logged and goes no further. */
@@ -97,7 +100,8 @@ export class GroMoreUtils extends TypeListener {
     await GroMoreUtils._show('展示插屏广告', () => OrvelGromoreAds.showInterstitialAd(adUUID));
   }
 
-  private static async _show(what: string, call: () => Promise<boolean>): Promise<void> {
+  /** Makes a show call; false when it met an error reply. */
+  private static async _show(what: string, call: () => Promise<boolean>): Promise<boolean> {
     let shown: boolean;
     try {
       shown = await call();
@@ -105,9 +109,10 @@ export class GroMoreUtils extends TypeListener {
       if (!isErrorReply(e)) throw e;
       const { code, msg, details } = errorReplyParts(e);
       LogUtil.d(`${what}失败 code:${code} msg:${msg} details:${details}`);
-      return;
+      return false;
     }
     LogUtil.d(`${what}${shown ? '成功' : '失败'}`);
+    return true;
   }
 
   /** Only splash ads are allowed; a failure counts as true. */

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FILING_SITE: string;
   readonly VITE_REQUEST_TIMEOUT_MS: string;
   readonly VITE_AD_SPLASH_MS: string;
+  readonly VITE_AD_SPLASH_LIMIT_MS?: string;
   readonly VITE_AD_INTERSTITIAL_DELAY_MS: string;
   readonly VITE_AD_BACKGROUND_MS: string;
   readonly VITE_AD_REAL_CHANNEL?: string;

@@ -16,12 +16,16 @@ import { watchScreenSize } from '@/kit/screen_util';
 import { withOwnHistorySteps } from '@/shell/web_view/own_history';
 import { withBackKeyHistory } from '@/kit/back_key';
 import { afterNextPaint } from '@/kit/after_paint';
+import { rewindToStackBottom, withEntryStacks } from '@/kit/entry_stack';
+import { Nav } from '@/kit/nav';
+import { guardFirstEntry } from './entry_guard';
+import { PrefKeys } from './pref_keys';
 
 export class Config {
   /** The loading overlay is styled in its own component (dark, radius 14, font 13, 2 s error toasts). */
   static initLoading(): void {}
 
-  static async init(callback: () => void): Promise<void> {
+  static async init(callback: () => void | Promise<void>): Promise<void> {
     watchScreenSize();
     await SpUtil.open();
     Config.initLoading();
@@ -29,22 +33,32 @@ export class Config {
     await GlobalConfig.onGetPackageInfo();
     // The brick kit's own `init`, without loading the kit's list of images here.
     BrickPackage.init(`${GlobalConfig.config.assetPath}/drawable`);
-    callback();
+    await callback();
     void lockPortrait();
     void setStatusBar(true);
   }
 }
 
-function runApp(): void {
+async function runApp(): Promise<void> {
+  // A reload stands on the bottom page of its stack again; the pages above it are pushed once it
+  // shows. Without consent the splash page comes first, and no page of the stack is built.
+  const above = await rewindToStackBottom(import.meta.env.BASE_URL.replace(/\/$/, ''));
+  if (SpUtil.getBool(PrefKeys.privacyAccept, false)) Nav.planRestore(above);
   const router = createRouter({
-    history: withOwnHistorySteps(withBackKeyHistory(() => createWebHistory(import.meta.env.BASE_URL))),
+    history: withEntryStacks(
+      withOwnHistorySteps(withBackKeyHistory(() => createWebHistory(import.meta.env.BASE_URL))),
+    ),
     routes: routeRecords(),
   });
+  guardFirstEntry(router, () =>
+    import('@/shell/start/start_logic').then(({ StartManager }) => StartManager.startEntry()),
+  );
   const app = createApp(AppView);
   app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });
   app.use(router);
   void router.isReady().then(() => {
     app.mount('#app');
+    void Nav.restore();
     // The clipboard and the haptics are first used on a person's tap: their code loads once the first
     // page is on screen, not before it.
     afterNextPaint(() => void registerPlugins());

@@ -5,6 +5,8 @@ import { closeTopOverlay, hasShownOverlay } from './overlay';
 type BackHandler = () => void;
 
 const handlers = new Map<string, BackHandler>();
+/** A back press is waiting for the router; more presses meanwhile count as that one. */
+let earlyPress = false;
 
 /**
  * The phone's back key, and the browser's back button, which acts as the same key. An open dialog,
@@ -13,6 +15,17 @@ const handlers = new Map<string, BackHandler>();
  */
 export const BackKey = {
   press(): void {
+    // Pressed while the app is still loading: it counts once the first page is there, instead of failing.
+    if (!Nav.isBound) {
+      if (!earlyPress) {
+        earlyPress = true;
+        Nav.whenBound(() => {
+          earlyPress = false;
+          BackKey.press();
+        });
+      }
+      return;
+    }
     if (hasShownOverlay()) {
       closeTopOverlay();
       return;
@@ -66,7 +79,10 @@ export function withBackKeyHistory(make: () => RouterHistory): RouterHistory {
     const to = positionOf(event.state);
     const from = positionOf(left);
     const isBack = toFloor || (to !== undefined && from !== undefined && to < from);
-    if (!isBack || (!toFloor && !hasShownOverlay())) return;
+    // A step back from the bottom page of the stack leads to an entry that is no page of it (one the
+    // stack was not rebuilt for): it is the key's own back there too, so both backs go to the same page.
+    const belowStack = isBack && !Nav.canBack;
+    if (!isBack || (!toFloor && !hasShownOverlay() && !belowStack)) return;
     // Stand on the page that was left again, as the router still believes, and press the key there.
     event.stopImmediatePropagation();
     history.pushState(left, '', routerHistory.createHref(routerHistory.location));

@@ -2,6 +2,7 @@ import { defineComponent, h, onUnmounted, provide, ref, shallowRef, type Compone
 import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { stringifyQuery, type LocationQuery, type LocationQueryRaw, type Router } from 'vue-router';
 import { Get, ROUTE_SCOPE, RouteScope } from './container';
+import { markNextReplaceAsRoot } from './entry_stack';
 import { announcePage } from './page_heading';
 
 export type RouteArgs = ReadonlyMap<string, unknown>;
@@ -76,6 +77,14 @@ function withQuery(name: string, args: RouteArgs): string {
   return query ? `${name}?${query}` : name;
 }
 
+/** Whether `path` is the name of one of the router's pages (not a redirect). */
+export function isPageOf(router: Router, path: string): boolean {
+  return router.getRoutes().some((r) => r.path === path && !r.redirect);
+}
+
+/** How long rebuilding a reloaded stack waits for each page to be set up. */
+const kArrivalLimitMs = 5000;
+
 /** The bottom route every page can fall back to when nothing lies below it. */
 const kHome = '/main';
 
@@ -88,6 +97,10 @@ class Navigation {
   /** The scope of the top route: the most recently built page that is still open. */
   readonly topScope = shallowRef<RouteScope | undefined>(undefined);
 
+  private _whenBound: Array<() => void> = [];
+  private _arrivals = new Map<string, () => void>();
+  private _restoring = false;
+
   bind(router: Router, navigator: StackNavigator): void {
     this._router = router;
     this._navigator = navigator;
@@ -95,6 +108,87 @@ class Navigation {
     router.afterEach((to) => {
       this.current.value = to.path;
     });
+    // What waited for the router (a back pressed while the app was loading) runs once the first page
+    // has been set up.
+    const waiting = this._whenBound.splice(0);
+    if (waiting.length > 0) setTimeout(() => waiting.forEach((run) => run()), 0);
+  }
+
+  /** Whether `path` is the name of a page of the route table (not a redirect). */
+  isPage(path: string): boolean {
+    return this._router ? isPageOf(this._router, path) : false;
+  }
+
+  get isBound(): boolean {
+    return this._navigator !== undefined;
+  }
+
+  /** Runs `run` now when the router is bound, else once it is. */
+  whenBound(run: () => void): void {
+    if (this.isBound) run();
+    else this._whenBound.push(run);
+  }
+
+  /**
+   * True while a reload builds its page stack again (from before the first page is built until the top
+   * page is set up): the pages below the top are not the ones a person is shown.
+   */
+  get isRestoring(): boolean {
+    return this._restoring;
+  }
+
+  private _planned: readonly string[] = [];
+
+  /** Before the app starts: the addresses a reload pushes again above its first page. */
+  planRestore(addresses: readonly string[]): void {
+    this._planned = addresses;
+    this._restoring = addresses.length > 0;
+  }
+
+  /**
+   * Builds the planned page stack: pushes each address above the first page in turn, without a slide,
+   * each page taking its arguments from its address, and waits for each to be set up.
+   */
+  async restore(): Promise<void> {
+    const addresses = this._planned;
+    this._planned = [];
+    if (addresses.length === 0) return;
+    this._restoring = true;
+    try {
+      for (const address of addresses) {
+        const name = address.split(/[?#]/)[0] ?? address;
+        const arrived = new Promise<void>((resolve) => this._arrivals.set(name, resolve));
+        this._nav().navigate(address, 'none', 'push');
+        // A page that never comes (its code failed to load) ends the rebuilding instead of holding it.
+        const late = new Promise<'late'>((r) => setTimeout(() => r('late'), kArrivalLimitMs));
+        if ((await Promise.race([arrived, late])) === 'late') break;
+        // The outlet shows the page once it is drawn; the next push comes after that.
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+    } catch (e) {
+      console.error('the page stack could not be built again', e);
+    } finally {
+      this._arrivals.clear();
+      this._restoring = false;
+    }
+  }
+
+  /**
+   * Writes the current page's state (a tab, a method) into its address, replacing the history entry
+   * rather than adding one: a reload or a step back to this entry shows the page as it was left. Values
+   * given as undefined are removed.
+   */
+  replaceArgs(args: Record<string, unknown>): void {
+    const history = this._router?.options.history;
+    if (!history) return;
+    const [path, search = ''] = history.location.split('?');
+    const query = new URLSearchParams(search);
+    for (const [key, value] of Object.entries(argsToQuery(new Map(Object.entries(args))))) {
+      query.set(key, String(value));
+    }
+    for (const [key, value] of Object.entries(args)) if (value === undefined) query.delete(key);
+    const text = query.toString();
+    history.replace(text ? `${path}?${text}` : (path ?? ''));
   }
 
   /** The current route's name (its path). */
@@ -121,7 +215,14 @@ class Navigation {
   offAllNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
     const map = toMap(args);
     this._enqueue(name, map, () => {});
+    markNextReplaceAsRoot();
     this._nav().navigate(withQuery(name, map), 'root', 'replace');
+  }
+
+  /** Replaces every route by the page of `address` (a path with its query), arguments from the address. */
+  offAllToAddress(address: string): void {
+    markNextReplaceAsRoot();
+    this._nav().navigate(address, 'root', 'replace');
   }
 
   /**
@@ -155,6 +256,7 @@ class Navigation {
     const current = this.currentRoute;
     if (current === kHome || current === '/splash') return;
     this._enqueue(kHome, new Map(), () => {});
+    markNextReplaceAsRoot();
     this._nav().navigate(kHome, 'back', 'replace');
   }
 
@@ -176,6 +278,9 @@ class Navigation {
     };
     this._live.push(live);
     this.topScope.value = live.scope;
+    const arrived = this._arrivals.get(name);
+    this._arrivals.delete(name);
+    arrived?.();
     return live;
   }
 

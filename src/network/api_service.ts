@@ -26,6 +26,11 @@ export class ApiCallFailed extends Error {
   get refused(): boolean {
     return this.reason instanceof ResponseException && this.reason.type === RespExpType.businessErr;
   }
+
+  /** The backend refused the call for want of a valid login (its envelope code 401). */
+  get unauthorised(): boolean {
+    return this.refused && (this.reason as ResponseException).code === 401;
+  }
 }
 
 /** The device values a WeChat login sends, from the ad bridge; an empty answer is the empty text. */

@@ -45,6 +45,8 @@ export class ResponseException extends Error {
   constructor(
     readonly type: RespExpType,
     detail = '',
+    /** The envelope's code of a refusal. */
+    readonly code?: number | null,
   ) {
     super(detail ? `${type}: ${detail}` : type);
     this.name = 'ResponseException';
@@ -140,7 +142,11 @@ export class CommonConverter {
     ExchangeLogger.logRaw(text);
     if (envelope.code !== 200) {
       Loading.showError(shownMessage(envelope.msg));
-      throw new ResponseException(RespExpType.businessErr, `code ${envelope.code ?? 'absent'}`);
+      throw new ResponseException(
+        RespExpType.businessErr,
+        `code ${envelope.code ?? 'absent'}`,
+        envelope.code,
+      );
     }
     const data = decoded.get('data') ?? null;
     if (data === null) throw new TypeError(`"data" is missing or null, expected ${type.modelName}`);

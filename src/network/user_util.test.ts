@@ -117,6 +117,28 @@ describe('UserUtil', () => {
     expect(showError).toHaveBeenCalledWith('登录已失效');
   });
 
+  it.each([
+    ['a login token', 'token', '', 401, []],
+    ['a login token beside a tourist token', 'token', 'tourist', 401, ['keyTouristToken']],
+    ['only the tourist token', '', 'tourist', 401, []],
+    ['a login token, refused for another reason', 'token', '', 500, ['token']],
+  ])(
+    'with %s, a refusal with code %i keeps the tokens %j, and only a 401 is not asked again',
+    async (_, token, tourist, code, kept) => {
+      if (token) await SecureStore.set('token', token);
+      if (tourist) await SecureStore.set('keyTouristToken', tourist);
+      routes['/api/user/centerInfo'] = () => `{"code":${code},"msg":"登录已失效，请重新登录"}`;
+      await UserUtil.instance.onGetUserCenterInfo();
+      expect(showError).toHaveBeenCalledExactlyOnceWith('登录已失效，请重新登录');
+      expect([...store.values.keys()].filter((k) => k !== 'user_info')).toEqual(kept);
+      const asked = wire.requests.length;
+      if (kept.length === 0) {
+        await UserUtil.instance.onGetUserCenterInfo();
+        expect(wire.requests).toHaveLength(asked);
+      }
+    },
+  );
+
   it('logs in from an answer to its own authorisation, then refreshes the user centre', async () => {
     const updated = vi.fn();
     UserUtil.onUserInfoUpdated = updated;

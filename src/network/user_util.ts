@@ -4,7 +4,7 @@ import { Loading } from '@/kit/toast';
 import type { RespCenterInfo } from '@/models/endpoint_models';
 import { SecureStore } from '@/platform/secure_store';
 import { Wechat, type WechatPlugin, type WechatResponse } from '@/platform/wechat';
-import { ApiService } from './api_service';
+import { ApiCallFailed, ApiService } from './api_service';
 import { ClientIdentity } from './client_identity';
 
 const kDefaultThrottleId = 'DeFaultThrottleId';
@@ -101,6 +101,12 @@ export class UserUtil {
     return SecureStore.set(PrefKeys.token, token);
   }
 
+  /** Forgets the token that was sent: the login token, else the tourist token standing in for it. */
+  private static async _dropToken(): Promise<void> {
+    const key = (await SecureStore.getString(PrefKeys.token)) !== '' ? PrefKeys.token : PrefKeys.touristToken;
+    await SecureStore.remove(key);
+  }
+
   static saveUserIfoModel(info: RespCenterInfo): Promise<boolean> {
     return SecureStore.set(PrefKeys.userInfo, info.toString());
   }
@@ -114,7 +120,9 @@ export class UserUtil {
     let info: RespCenterInfo;
     try {
       info = await ApiService.getUserCenterInfo();
-    } catch {
+    } catch (e) {
+      // A login the backend no longer knows is dropped, so that it is reported once, not at every launch.
+      if (e instanceof ApiCallFailed && e.unauthorised) await UserUtil._dropToken();
       return;
     }
     await UserUtil.saveUserIfoModel(info);

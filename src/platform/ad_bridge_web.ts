@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { CapacitorException, ExceptionCode, WebPlugin } from '@capacitor/core';
 import { PrefKeys } from '@/app/pref_keys';
 import {
   kAdEventChannel,
@@ -16,6 +16,9 @@ import { FeedViewHost, type NativeViewInstance } from './feed_view_host';
 import { SpUtil } from './preferences';
 
 const answer = <T>(value: T): AdAnswer<T> => ({ value });
+
+/** Test builds: "fail" or "silent" under this key makes every splash request do so. */
+export const kSplashFaultKey = 'qz.test.splashFault';
 
 /** Runs `fn` after the current task, as a native answer would arrive. */
 const later = (fn: () => void, ms = 0): void => {
@@ -86,6 +89,12 @@ export class OrvelGromoreAdsWeb extends WebPlugin implements OrvelGromoreAdsPlug
 
   async showSplashAd(options: ShowSplashAdOptions): Promise<AdAnswer<boolean>> {
     const adUUID = String(options?.adUUID ?? '');
+    if (import.meta.env.MODE === 'test') {
+      // Browser tests play a host whose splash ad fails, or never answers at all.
+      const fault = localStorage.getItem(kSplashFaultKey);
+      if (fault === 'fail') throw new CapacitorException('splash ad unavailable', ExceptionCode.Unavailable);
+      if (fault === 'silent') return new Promise<never>(() => {});
+    }
     if (this._splash || !canDrawAds()) {
       // One splash at a time: the request still gets the event it waits for.
       later(() => this._emit('coldSplashType', 'onFinished', adUUID));

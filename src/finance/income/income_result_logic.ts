@@ -3,6 +3,9 @@ import { Nav } from '@/kit/nav';
 import { readTextArg } from '@/kit/route_args';
 import { IncomeDetailType, readDetailType } from './income_detail_types';
 
+/** An amount as the tax forms write it: digits with an optional point and fraction ("12." as typed). */
+const kAmount = /^\d+(?:\.\d*)?$/;
+
 /** Controller of the income result page: the figures it was opened with. */
 export class JVIncomeResultLogic extends AdBaseController {
   title = '';
@@ -21,8 +24,11 @@ export class JVIncomeResultLogic extends AdBaseController {
     this.detailType = readDetailType(args.get('detailType'));
   }
 
-  /** False when the page was opened without figures (an address without them): there is nothing to show. */
+  /**
+   * False when the page was opened without its three amounts, or with one that no form writes (an address
+   * made by hand: "1e309", "NaN", "-0"): there is nothing to show.
+   */
   get hasFigures(): boolean {
-    return this.orgAmount !== '' || this.taxAmount !== '' || this.taxAfterAmount !== '';
+    return [this.orgAmount, this.taxAmount, this.taxAfterAmount].every((a) => kAmount.test(a));
   }
 }

@@ -82,8 +82,15 @@ describe('income result page', () => {
     expect(rows(w)).toHaveLength(0);
   });
 
-  it('without figures hands over to the tax page', () => {
-    const w = open({});
+  it.each([
+    ['no figures', {}],
+    ['an amount too large to be finite', { ...figures, taxAfterAmount: '1e309' }],
+    ['an amount that is no number', { ...figures, orgAmount: 'NaN' }],
+    ['a negative zero', { ...figures, taxAmount: '-0' }],
+    ['a missing amount', { ...figures, taxAmount: '' }],
+    ['an amount in words', { ...figures, orgAmount: 'Infinity' }],
+  ])('with %s hands over to the tax page and shows no figure', (_, args) => {
+    const w = open(args);
     expect(nav.off).toEqual(['/tax']);
     expect(w.find('.after-tax').exists()).toBe(false);
   });

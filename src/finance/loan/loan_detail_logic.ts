@@ -1,7 +1,7 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { Nav } from '@/kit/nav';
 import type { HomeLoanModel } from './home_loan_model';
-import { readLoanDetailArgs } from './loan_detail_args';
+import { loanDetailArgs, readLoanDetailArgs } from './loan_detail_args';
 import { loanDetailView, type LoanDetailView } from './loan_detail_views';
 
 /** Controller of the repayment schedule page "/compute/loan/detail". */
@@ -45,6 +45,15 @@ export class JVLoanDetailLogic extends AdBaseController {
     if (this.business) this.business.method = method;
     if (this.provident) this.provident.method = method;
     this.update();
+    // The method is the person's choice: a reload or a step back to this page shows it again.
+    if (this.hasLoan)
+      Nav.replaceArgs(
+        loanDetailArgs({
+          methodLoanType: this.methodLoanType,
+          business: this.business ?? undefined,
+          provident: this.provident ?? undefined,
+        }),
+      );
   }
 
   /** The view for the current method; read inside a render, it follows `changedMethodIndex`. */

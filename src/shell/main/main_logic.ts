@@ -4,7 +4,6 @@ import { AdBaseController } from '@/ads/ad_base_controller';
 import { AdShowFeed } from '@/ads/ad_show_feed';
 import { OrvelGromoreAds } from '@/ads/orvel_gromore_ads';
 import { StartManager } from '@/shell/start/start_logic';
-import { UserUtil } from '@/network/user_util';
 import { shallowRef } from 'vue';
 
 export enum BottomTabType {
@@ -12,6 +11,9 @@ export enum BottomTabType {
   tools = 1,
   mine = 2,
 }
+
+/** The main page's argument naming the tab that shows. */
+const kTabArg = 'tab';
 
 /** One tab of the main page: its title, type and whether its entry interstitial has been shown. */
 export class BottomTabModel {
@@ -52,9 +54,16 @@ export class QZMainLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    // The tab that showed when this page's entry was left (a reload, a step back to it) shows again.
+    const tab = Nav.arguments.get(kTabArg);
+    if (typeof tab === 'number' && tab in BottomTabType && tab !== this.currentIndex.value) {
+      this.currentIndex.value = tab;
+      this.builtTabs.value = new Set([...this.builtTabs.value, tab]);
+      const model = this.tabs[tab];
+      if (model) model.hasShown = true;
+    }
+    // With it the user-centre fetch, once per run; nothing on the main page shows the user's info.
     StartManager.startMain();
-    // Nothing on the main page shows the user's info: the fetch only stores it.
-    void UserUtil.instance.onGetUserCenterInfo();
     this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
   }
 
@@ -70,6 +79,9 @@ export class QZMainLogic extends AdBaseController {
     const tab = this.tabs[tabType];
     if (tab && !tab.hasShown) AdShowFeed.onlyShowInterstitial();
     if (tab) tab.hasShown = true;
+    // The home tab is the page's plain address.
+    if (Nav.currentRoute === '/main')
+      Nav.replaceArgs({ [kTabArg]: tabType === BottomTabType.home ? undefined : tabType });
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {

@@ -13,6 +13,7 @@ function open(showCheckbox: boolean, showFeed = false) {
   const close = vi.fn();
   const onPrivacy = vi.fn();
   const onAgreement = vi.fn();
+  const onConsent = vi.fn();
   const wrapper = mount(PrivacyDialog, {
     props: {
       appName: '全能计算器',
@@ -22,11 +23,12 @@ function open(showCheckbox: boolean, showFeed = false) {
       showFeed,
       onPrivacy,
       onAgreement,
+      onConsent,
       permissions: [],
       close,
     },
   });
-  return { wrapper, close, onPrivacy, onAgreement };
+  return { wrapper, close, onPrivacy, onAgreement, onConsent };
 }
 
 describe('consent sheet', () => {
@@ -64,11 +66,12 @@ describe('consent sheet', () => {
 
   it('the check-box variant agrees only once the box is ticked', async () => {
     const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {});
-    const { wrapper, close } = open(true);
+    const { wrapper, close, onConsent } = open(true);
     const agree = wrapper.findAll('button').find((b) => b.text() === '同意')!;
     await agree.trigger('click');
     expect(toast).toHaveBeenCalledWith('请先阅读并同意相关协议');
     expect(close).not.toHaveBeenCalled();
+    expect(onConsent).not.toHaveBeenCalled();
     await wrapper.get('[role="checkbox"]').trigger('click');
     expect(wrapper.get('[role="checkbox"]').attributes('aria-checked')).toBe('true');
     await agree.trigger('click');
@@ -77,10 +80,12 @@ describe('consent sheet', () => {
 
   it('the plain variant ticks, then closes once 300 ms later however often it is tapped', async () => {
     vi.useFakeTimers();
-    const { wrapper, close } = open(false);
+    const { wrapper, close, onConsent } = open(false);
     const agree = wrapper.get('button.plain-agree');
     await agree.trigger('click');
     await agree.trigger('click');
+    // The consent is stored at the first tap, not when the sheet closes.
+    expect(onConsent).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(299);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -20,6 +20,8 @@ export interface PrivacyDialogProps {
   showFeed: boolean;
   onPrivacy: () => void;
   onAgreement: () => void;
+  /** Stores the consent; run at the agreeing tap, before the sheet's closing delay. */
+  onConsent: () => void;
   permissions: readonly string[];
 }
 
@@ -64,6 +66,8 @@ export class PrivacyDialogExtension {
       showFeed: willShowFeed,
       onPrivacy: () => JVWebPage.onGotoPrivacy(),
       onAgreement: () => JVWebPage.onGotoAgreement(),
+      // Stored at the tap: a reload while the sheet closes must not ask again.
+      onConsent: () => void PrivacyDialogExtension.agreePrivacy(),
       permissions: [],
     };
     const outcome = await showOverlay<'agree' | 'disagree'>(
@@ -73,7 +77,8 @@ export class PrivacyDialogExtension {
       { dismissOnOutside: false, dismissOnBack: false, position: 'bottom' },
     ).result;
     if (outcome === 'agree') {
-      PrivacyDialogExtension.agreePrivacy();
+      // The sheet stored the consent at the tap; a sheet closed by other means has not.
+      if (!PrivacyDialogExtension.isAgreePrivacy) PrivacyDialogExtension.agreePrivacy();
       void Promise.resolve(agree()).catch((e) => console.error('after consent', e));
     } else if (outcome === 'disagree') {
       await exitApp(0);

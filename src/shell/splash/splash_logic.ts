@@ -11,6 +11,11 @@ const loadStartLogic = lazyChunk(() => import('@/shell/start/start_logic'));
 
 /** The splash page's controller: starts the ad bridge, the database and the ad show logic. */
 export class QZSplashLogic extends AdBaseController {
+  /** `next`: the page's argument naming the address asked for before consent, unchecked. */
+  constructor(private readonly _next?: unknown) {
+    super();
+  }
+
   override onInit(): void {
     super.onInit();
     afterNextPaint(() => {
@@ -21,7 +26,7 @@ export class QZSplashLogic extends AdBaseController {
       // The ad bridge starts with the channel: the file is read while the start logic loads.
       KqPlugin.preloadChannel();
       void loadStartLogic().then(
-        ({ StartManager }) => StartManager.startSplash(),
+        ({ StartManager }) => StartManager.startSplash(this._next),
         (e: unknown) => console.error('start-up: the start logic did not load', e),
       );
     });

@@ -120,6 +120,36 @@ describe('start-up', () => {
     }
   });
 
+  it("the splash ad's end opens the address asked for before consent, and the main page without one", async () => {
+    consent = true;
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.spyOn(Nav, 'isPage').mockImplementation((path) => path === '/feedback');
+    vi.spyOn(Nav, 'offAllToAddress').mockImplementation((address) => void log.push(`offAll ${address}`));
+    for (const [next, opened] of [
+      ['/feedback?x=1', '/feedback?x=1'],
+      ['https://evil.example/', '/main'],
+      [undefined, '/main'],
+    ] as const) {
+      StartManager.startSplash(next);
+      await StartManager._logic.toNextPage();
+      splashFinished?.();
+      expect(log.at(-1)).toBe(`offAll ${opened}`);
+    }
+  });
+
+  it('the main page built again below a reloaded page asks for no start-up ads', async () => {
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.spyOn(Nav, 'isRestoring', 'get').mockReturnValue(true);
+    vi.useFakeTimers();
+    try {
+      new StartLogic().startMain();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the splash page built again after the main page opened gives way to it and starts nothing', async () => {
     const initAd = vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
     vi.useFakeTimers();

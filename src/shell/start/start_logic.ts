@@ -11,6 +11,7 @@ import { newAdUUID } from '@/ads/ad_uuid';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
 import { DBUtils } from '@/db/db_utils';
 import { lazyChunk } from '@/kit/lazy_chunk';
+import { nextAddress } from '@/app/entry_guard';
 
 // The account helper brings the backend client, its models and hashing: only the main page needs them.
 const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
@@ -24,6 +25,36 @@ export class StartLogic extends Controller {
   queue?: TaskAsyncQueue;
   /** The main page has opened; the splash page's work is done for this run. */
   mainStarted = false;
+  /** The address the splash page opens once it is done, where one was asked for; else the main page. */
+  nextAddress?: string;
+  private _account?: Promise<void>;
+  private _db?: Promise<void>;
+
+  /**
+   * The start-up work of an entry at any page but the splash page, done before that page shows (consent
+   * is stored by then): the ad bridge with the project settings, the role and the channel the backend
+   * requests carry, the feed flag, the database and the account.
+   */
+  async startEntry(): Promise<void> {
+    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
+    await this._initBridge(
+      () => {},
+      () => {},
+    );
+    await AdUtil.instance.loadUserRole();
+    await AdShowFeed._logic
+      .setupCurrentChannel()
+      .catch((e: unknown) => console.warn('start-up: the current channel is unavailable', e));
+    AdShowFeed.initShowFeed();
+    this.startAccount();
+  }
+
+  /** Refreshes the user-centre information once per run, where a login is stored. Needs consent. */
+  startAccount(): void {
+    this._account ??= loadUserUtil()
+      .then(({ UserUtil }) => UserUtil.instance.onGetUserCenterInfo())
+      .catch((e: unknown) => console.error('start-up: the account helper did not load', e));
+  }
 
   initAll(): void {
     // A first launch asks for consent before anything else: its dialog's code loads while the bridge
@@ -35,8 +66,10 @@ export class StartLogic extends Controller {
     AdShowFeed.initShowFeed();
   }
 
-  async initDb(): Promise<void> {
-    await DBUtils.instance.initDB();
+  /** Opens the database once per run. */
+  initDb(): Promise<void> {
+    this._db ??= DBUtils.instance.initDB();
+    return this._db;
   }
 
   /**
@@ -106,14 +139,22 @@ export class StartLogic extends Controller {
     );
   }
 
-  /** Requests the splash ad; its end replaces every route by the main page. */
+  /**
+   * Requests the splash ad; its end replaces every route by the main page, or by the address that was
+   * asked for before consent.
+   */
   async toNextPage(): Promise<void> {
     await this.onLoadCurrentChannel();
+    // Consent is given by now.
+    this.startAccount();
     const adUUID = newAdUUID();
     AdShowFeed._logic.showSplashAdAction({
       adUUID,
       onShow: () => {},
-      onFinished: () => Nav.offAllNamed('/main'),
+      onFinished: () => {
+        if (this.nextAddress) Nav.offAllToAddress(this.nextAddress);
+        else Nav.offAllNamed('/main');
+      },
     });
   }
 
@@ -127,6 +168,9 @@ export class StartLogic extends Controller {
     );
     AdShowFeed.initShowFeed();
     void this.mainProcessTask().catch((e) => console.error('start-up: the account helper did not load', e));
+    this.startAccount();
+    // Built again below a reloaded page, the main page is not what the person sees: no start-up ads.
+    if (Nav.isRestoring) return;
     setTimeout(() => void bridge.then(() => this.initTaskChain()), kTaskChainDelayMs);
   }
 
@@ -170,12 +214,18 @@ export class StartManager {
     return Get.put(new StartLogic(), { permanent: true });
   }
 
-  static startSplash(): void {
+  /** `next`: the address asked for before consent, opened when the splash page is done, if it is one. */
+  static startSplash(next?: unknown): void {
     const logic = StartManager._logic;
+    logic.nextAddress = nextAddress(next, (path) => Nav.isPage(path));
     // The splash page found again (back, a swipe, an old address) after the main page replaced it has
     // nothing left to do: it gives way to the main page instead of standing there for good.
     if (logic.mainStarted) Nav.offAllNamed('/main');
     else logic.initAll();
+  }
+
+  static startEntry(): Promise<void> {
+    return StartManager._logic.startEntry();
   }
 
   static startMain(): void {
