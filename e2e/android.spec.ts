@@ -51,7 +51,8 @@ test('on an Android host without our native sides every flow runs, and the login
   await button(page, '提交').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('感谢您的反馈')).toBeVisible();
-  await expect(page).toHaveURL(/\/main$/);
+  // Back on the personal tab, which the address names.
+  await expect(page).toHaveURL(/\/main\?tab=2$/);
 
   // Each own plug-in fell back to its web side, said so once, and never reached the host.
   for (const name of kOwnPlugins) {
@@ -75,6 +76,6 @@ test('on an Android host without our native sides every flow runs, and the login
   const centre = page.waitForRequest('**/user/centerInfo');
   await page.reload();
   expect((await centre).headers()['authorization']).toBe(token);
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/main\?tab=2$/);
   await expect(sheet).toHaveCount(0);
 });

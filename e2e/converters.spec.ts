@@ -208,7 +208,7 @@ test.describe('energy page', () => {
   });
 
   test('every row stays readable whole after the longest input', async ({ page }) => {
-    await page.goto('/transform');
+    await openWithConsent(page, '/transform');
     const row = (name: string) => page.getByRole('textbox', { name, exact: true });
     await row('千瓦/时').fill('9999999999999999');
     await expect(row('焦耳')).toHaveValue(/^36\d{21}$/);

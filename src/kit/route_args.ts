@@ -21,5 +21,7 @@ export function readNumberArg(value: unknown): number | undefined {
  */
 export function readTextArg(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  // String(-0) is "0": keep the sign that was written.
+  return Object.is(value, -0) ? '-0' : String(value);
 }

@@ -7,13 +7,9 @@ import { BottomTabModel, BottomTabType, DoubleTapBackExitApp, QZMainLogic } from
 
 const m = vi.hoisted(() => ({
   startMain: vi.fn(),
-  onGetUserCenterInfo: vi.fn(async () => {}),
   lifecycle: new Set<(state: LifecycleState) => void>(),
 }));
 vi.mock('@/shell/start/start_logic', () => ({ StartManager: { startMain: m.startMain } }));
-vi.mock('@/network/user_util', () => ({
-  UserUtil: { instance: { onGetUserCenterInfo: m.onGetUserCenterInfo } },
-}));
 vi.mock('@/platform/lifecycle', () => ({
   onLifecycle: (listener: (state: LifecycleState) => void) => {
     m.lifecycle.add(listener);
@@ -39,19 +35,29 @@ const resume = async () => {
 
 beforeEach(() => {
   m.startMain.mockClear();
-  m.onGetUserCenterInfo.mockClear();
   m.lifecycle.clear();
 });
 
 describe('QZMainLogic', () => {
-  it('starts the main start-up chain and the user-centre fetch once, and listens to the app until closed', () => {
+  it('starts the main start-up chain once, and listens to the app until closed', () => {
     const { logic } = load();
     logic.onInit();
     expect(m.startMain).toHaveBeenCalledTimes(1);
-    expect(m.onGetUserCenterInfo).toHaveBeenCalledTimes(1);
     expect(m.lifecycle.size).toBe(1);
     logic.onClose();
     expect(m.lifecycle.size).toBe(0);
+  });
+
+  it('shows the tab its address names again, built and counted as shown, so no entry ad follows', () => {
+    const { logic, interstitial } = load();
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(new Map([['tab', BottomTabType.mine]]));
+    logic.onInit();
+    expect(logic.currentIndex.value).toBe(BottomTabType.mine);
+    expect(logic.builtTabs.value.has(BottomTabType.mine)).toBe(true);
+    logic.switchTab(BottomTabType.home);
+    logic.switchTab(BottomTabType.mine);
+    expect(interstitial).not.toHaveBeenCalled();
+    logic.onClose();
   });
 
   it('shows a tab’s interstitial on its first showing only, builds each tab once and keeps it', () => {
