@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
+import { alternate, report } from './alternate.mjs';
 
 const kSamples = Number(process.env.BENCH_SAMPLES ?? 9);
 const kRates = [1, 4];
@@ -168,9 +169,6 @@ async function anchorReady(anchor, url) {
   await anchor.waitFor(`window.__bench?.find('点了 0 次')`);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fmt = (xs) => `${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
-
 const appServed = await serveBuild({ port: basePort });
 const floorServed = await serveBuild({
   configFile: fileURLToPath(new URL('floor/vite.config.ts', import.meta.url)),
@@ -185,38 +183,33 @@ try {
     for (const m of kMeasures) {
       const app = await bare.open({ rate, script: kScript });
       const anchor = await bare.open({ rate, script: kScript });
-      const appTimes = [];
-      const anchorTimes = [];
       try {
         if (!m.fresh) {
           await m.setUp(app, appBase);
           await anchorReady(anchor, counterUrl);
         }
-        for (let i = 0; i < kSamples; i++) {
-          if (m.fresh) await m.setUp(app, appBase);
-          appTimes.push(await m.tap(app, i));
-          if (m.fresh) {
-            await anchorReady(anchor, counterUrl);
-            await sleep(1500);
-          }
-          anchorTimes.push(
-            await timeTap(
-              anchor,
-              await anchor.evaluate(`document.querySelector('button').textContent`),
-              kCounterChanged,
-            ),
-          );
-          await sleep(300);
-        }
+        const [appTimes, anchorTimes] = await alternate(
+          kSamples,
+          async (i) => {
+            if (m.fresh) await m.setUp(app, appBase);
+            return m.tap(app, i);
+          },
+          async () => {
+            if (m.fresh) {
+              await anchorReady(anchor, counterUrl);
+              await sleep(1500);
+            }
+            const name = await anchor.evaluate(`document.querySelector('button').textContent`);
+            const t = await timeTap(anchor, name, kCounterChanged);
+            await sleep(300);
+            return t;
+          },
+        );
+        rows.push({ rate, ratio: report(`${rate}× ${m.name}`, appTimes, anchorTimes) });
       } finally {
         await app.close();
         await anchor.close();
       }
-      const ratio = median(appTimes) / median(anchorTimes);
-      rows.push({ rate, name: m.name, ratio });
-      console.log(
-        `${rate}× ${m.name.padEnd(40)} app ${fmt(appTimes)} ms · anchor ${fmt(anchorTimes)} ms · ratio ${ratio.toFixed(2)}`,
-      );
     }
   }
 } finally {
