@@ -13,9 +13,10 @@ const router = createRouter({
   routes: [
     { path: '/', component: () => import('./FloorSplash.vue') },
     { path: '/main', component: () => import('./FloorMain.vue') },
+    { path: '/detail', component: () => import('./FloorDetail.vue') },
   ],
 });
 const app = createApp(FloorApp);
-app.use(IonicVue, { mode: 'ios' });
+app.use(IonicVue, { mode: 'ios', animated: true });
 app.use(router);
 void router.isReady().then(() => app.mount('#app'));
