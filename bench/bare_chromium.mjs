@@ -47,33 +47,72 @@ export async function launchBareChromium() {
       toBrowser.write(JSON.stringify({ id, method, params, sessionId }) + '\0');
     });
 
+  const evaluate = async (sessionId, expression, awaitPromise = false) => {
+    const { result, exceptionDetails } = await send(
+      'Runtime.evaluate',
+      { expression, returnByValue: true, awaitPromise },
+      sessionId,
+    );
+    if (exceptionDetails)
+      throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value;
+  };
+
+  /**
+   * A page of its own profile context, as a phone shows it: `width` × `height` at twice the pixels,
+   * mobile viewport and touch, `rate` times slower CPU, `script` run before each document's own.
+   */
+  async function open({ width = 375, height = 812, rate = 1, script = '' }) {
+    const { browserContextId } = await send('Target.createBrowserContext');
+    const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+    await send('Page.enable', {}, sessionId);
+    await send(
+      'Emulation.setDeviceMetricsOverride',
+      { width, height, deviceScaleFactor: 2, mobile: true },
+      sessionId,
+    );
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 }, sessionId);
+    await send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
+    if (script) await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
+    return {
+      evaluate: (expression, awaitPromise) => evaluate(sessionId, expression, awaitPromise),
+      async navigate(url) {
+        await send('Page.navigate', { url }, sessionId);
+      },
+      /** Polls `expression` until it gives a value other than undefined, null or false. */
+      async waitFor(expression, timeoutMs = 60_000) {
+        for (const started = Date.now(); Date.now() - started < timeoutMs;) {
+          const value = await evaluate(sessionId, expression).catch(() => undefined);
+          if (value !== undefined && value !== null && value !== false) return value;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        throw new Error(`no value for ${expression} within ${timeoutMs} ms`);
+      },
+      /** A finger's tap at (x, y), in CSS pixels of the viewport. */
+      async tap(x, y) {
+        await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);
+        await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
+      },
+      async close() {
+        await send('Target.disposeBrowserContext', { browserContextId });
+      },
+    };
+  }
+
   return {
+    open,
     /**
-     * Opens `url` in a fresh profile context of the given size and CPU slow-down, with `script` run before
-     * the page's own; polls `expression` until it gives a value, and returns that value.
+     * Opens `url` in a fresh page (see `open`) with `script` run before the page's own; polls
+     * `expression` until it gives a value, and returns that value.
      */
     async measure({ url, width, height, rate, script, expression, timeoutMs = 60_000 }) {
-      const { browserContextId } = await send('Target.createBrowserContext');
+      const page = await open({ width, height, rate, script });
       try {
-        const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
-        const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-        await send('Page.enable', {}, sessionId);
-        await send(
-          'Emulation.setDeviceMetricsOverride',
-          { width, height, deviceScaleFactor: 1, mobile: false },
-          sessionId,
-        );
-        await send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
-        await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
-        await send('Page.navigate', { url }, sessionId);
-        for (const started = Date.now(); Date.now() - started < timeoutMs;) {
-          await new Promise((resolve) => setTimeout(resolve, 50));
-          const { result } = await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
-          if (result.value !== undefined && result.value !== null) return result.value;
-        }
-        throw new Error(`${url}: no value for ${expression} within ${timeoutMs} ms`);
+        await page.navigate(url);
+        return await page.waitFor(expression, timeoutMs);
       } finally {
-        await send('Target.disposeBrowserContext', { browserContextId });
+        await page.close();
       }
     },
     async close() {

@@ -1,8 +1,9 @@
 /**
  * Solar/lunar conversions per second, against the browser's own Chinese calendar
  * (Intl.DateTimeFormat with "-u-ca-chinese") and the lunar library's full lunar day in the same run;
- * and the time the date picker takes to switch between the solar and the lunar calendar (its wheels
- * rebuilt and converted), against the one-frame goal of 16 ms.
+ * and the part of the date picker's calendar switch that is the controller's (its wheels' values
+ * rebuilt and converted), as a share of a frame. What a person waits for on that switch, from the tap
+ * to the frame that shows it, is measured by bench:taps.
  *
  *   npx vitest bench --run bench/calendar_bench.bench.ts
  */
@@ -57,7 +58,7 @@ function reportSwitch(): void {
   };
   process.stdout.write(
     [
-      'date picker calendar switch, wheels rebuilt (medians)',
+      "date picker calendar switch, the controller's rebuild only (medians; tap to frame: bench:taps)",
       line('solar → lunar', 'toLunar'),
       line('lunar → solar', 'toSolar'),
     ].join('\n') + '\n',

@@ -1,8 +1,10 @@
 // The first page as a person's browser loads it: every script requested before the splash page's
 // progress bar shows, gzip-compressed, against the 80 KB budget, next to the entry chunk's own figure;
 // and the time from navigation to the consent sheet of a first launch at 1× and 4× CPU (budgets 200 and
-// 500 ms), next to the same time of a bare Vue and Ionic app (bench/floor/), taken in a browser that no
-// test driver watches. Run: npm run bench:size (builds both into temporary folders and serves them here).
+// 500 ms), against the same time of a bare Vue and Ionic app (bench/floor/) loaded in turn with the app,
+// both as a 375 × 812 phone in a browser that no test driver watches (goal: within 1.3× at 4×).
+// Run: npm run bench:size (builds both into temporary folders and serves them here; BENCH_PORT picks
+// the ports).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -10,10 +12,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath, serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
+import { alternate, markShownScript, report } from './alternate.mjs';
 
 const kBudgetKB = 80;
 const kConsentBudgetMs = { 1: 200, 4: 500 };
-const kRuns = 7;
+const kRuns = Number(process.env.BENCH_SAMPLES ?? 7);
 
 const gzipKB = (bytes) => gzipSync(bytes, { level: 9 }).length / 1024;
 const kb = (x) => `${x.toFixed(1)} KB`;
@@ -59,7 +62,12 @@ async function shownAt(page, key) {
 
 /** Scripts whose request started before the frame that first showed the splash page's progress bar. */
 async function scriptsBeforeSplash(browser, url, outDir) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(
@@ -90,35 +98,22 @@ async function scriptsBeforeSplash(browser, url, outDir) {
 }
 
 /**
- * Milliseconds from navigation start to the first frame after the consent sheet is put on the page, in a
- * browser that no test driver watches (see bare_chromium.mjs).
+ * Milliseconds from navigation start to the end of the first frame after the consent sheet is put on the
+ * page, in a browser that no test driver watches (see bare_chromium.mjs), as a phone shows the page.
  */
-async function consentTime(bare, url, rate) {
-  const [mark, arg] = markShown('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt');
+function consentTime(bare, url, rate) {
   return bare.measure({
     url,
     width: 375,
     height: 812,
     rate,
-    script: `(${mark})(${JSON.stringify(arg)})`,
+    script: markShownScript('[role="dialog"][aria-label="个人信息隐私保护概要"]', '__consentShownAt'),
     expression: 'window.__consentShownAt',
   });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Median consent-sheet time of the app at `url` for each CPU rate. */
-async function consentTimes(bare, url) {
-  const medians = {};
-  for (const rate of [1, 4]) {
-    const times = [];
-    for (let i = 0; i < kRuns; i++) times.push(await consentTime(bare, url, rate));
-    medians[rate] = { median: median(times), min: Math.min(...times), max: Math.max(...times) };
-  }
-  return medians;
-}
-
-const served = await serveBuild();
+const basePort = Number(process.env.BENCH_PORT ?? 0);
+const served = await serveBuild({ port: basePort });
 let browser;
 let bare;
 try {
@@ -142,26 +137,26 @@ try {
       (workerTotal > 0 ? `; besides, ${kb(workerTotal)} of worker script requested by then` : ''),
   );
   console.log(`entry chunk and splash chunk alone: ${kb(entry.total)} gzip in ${entry.count} files`);
-  const app = await consentTimes(bare, served.url);
-  await served.close();
-  // The same measure of a bare Vue and Ionic app with one page and a sheet of the same texts: what this
-  // machine takes at least, whatever the app does.
+  // The same measure of a bare Vue and Ionic app with one page and a sheet of the same texts, loaded in
+  // turn with the app: what this machine takes at least, whatever the app does.
   const floorServed = await serveBuild({
     configFile: fileURLToPath(new URL('floor/vite.config.ts', import.meta.url)),
+    port: basePort ? basePort + 1 : 0,
   });
-  let floor;
   try {
-    floor = await consentTimes(bare, floorServed.url);
+    for (const rate of [1, 4]) {
+      const [app, floor] = await alternate(
+        kRuns,
+        () => consentTime(bare, served.url, rate),
+        () => consentTime(bare, floorServed.url, rate),
+      );
+      report(`consent sheet at ${rate}× CPU (budget ${kConsentBudgetMs[rate]} ms)`, app, floor, 'floor');
+    }
+    console.log(
+      `medians of ${kRuns} loads each (min–max), app and floor alternating; goal: ratio ≤ 1.3 at 4×`,
+    );
   } finally {
     await floorServed.close();
-  }
-  for (const rate of [1, 4]) {
-    const { median: m, min, max } = app[rate];
-    console.log(
-      `consent sheet at ${rate}× CPU: ${m.toFixed(0)} ms (median of ${kRuns}; min ${min.toFixed(0)}, ` +
-        `max ${max.toFixed(0)}); budget ${kConsentBudgetMs[rate]} ms; a bare Vue and Ionic app's sheet ` +
-        `(bench/floor): ${floor[rate].median.toFixed(0)} ms`,
-    );
   }
 } finally {
   await browser?.close();

@@ -14,8 +14,11 @@ export function chromiumPath() {
     .trim();
 }
 
-/** `configFile` builds another app than this one (the benchmarks' floor); by default, the app itself. */
-export async function serveBuild({ mode = 'production', configFile = undefined } = {}) {
+/**
+ * `configFile` builds another app than this one (the benchmarks' floor); by default, the app itself.
+ * `port` 0 takes any free port.
+ */
+export async function serveBuild({ mode = 'production', configFile = undefined, port = 0 } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'calc-bench-'));
   try {
     await build({ configFile, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -24,7 +27,7 @@ export async function serveBuild({ mode = 'production', configFile = undefined }
       mode,
       logLevel: 'error',
       build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
+      preview: { port, strictPort: port !== 0, host: '127.0.0.1' },
     });
     const address = server.httpServer.address();
     let closed = false;

@@ -98,6 +98,30 @@ test.describe('basic calculator', () => {
     await expect.poll(() => page.evaluate(() => window.__qzFeedbackCounters?.audioStarted ?? 0)).toBe(1);
   });
 
+  test('the audio output is readied before the first key, and that key makes it sound', async ({ page }) => {
+    await page.addInitScript(() => {
+      const made: AudioContext[] = [];
+      (window as unknown as { __contexts: AudioContext[] }).__contexts = made;
+      const Native = window.AudioContext;
+      window.AudioContext = class extends Native {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          made.push(this);
+        }
+      };
+    });
+    const states = () =>
+      page.evaluate(() =>
+        (window as unknown as { __contexts: AudioContext[] }).__contexts.map((c) => c.state),
+      );
+    await openCalculator(page);
+    await expect.poll(states).toHaveLength(1);
+    await press(page, '5');
+    await expect(formulaLine(page)).toHaveText('5');
+    await expect.poll(states).toEqual(['running']);
+    await expect.poll(() => page.evaluate(() => window.__qzFeedbackCounters?.audioStarted ?? 0)).toBe(1);
+  });
+
   test('the calculator opens empty every time', async ({ page }) => {
     await openWithConsent(page, '/main');
     for (let i = 0; i < 2; i++) {

@@ -30,6 +30,24 @@ async function choose(page: Page, name: string, label: string): Promise<void> {
   await settled(w);
 }
 
+/** The drawn look (opacity) of a wheel's chosen item, then of each item beside it. */
+function curveOfChosen(w: Locator): Promise<string[]> {
+  return w.evaluate((el) => {
+    const items = [...el.querySelectorAll<HTMLElement>('[role="option"]')];
+    const chosen = items.findIndex((o) => o.getAttribute('aria-selected') === 'true');
+    const beside = [items[chosen - 1], items[chosen + 1]].filter((o) => o !== undefined);
+    return [items[chosen], ...beside].map((o) => o?.style.opacity ?? '');
+  });
+}
+
+/** Waits until the wheel stands on its chosen item with its curve drawn around that item. */
+async function drawnAround(w: Locator): Promise<void> {
+  await settled(w);
+  await expect
+    .poll(async () => (await curveOfChosen(w)).map((o, i) => (i === 0 ? o === '1' : o === '0.72')))
+    .not.toContain(false);
+}
+
 /** Opens a tool from its home tile with the clock started at `now` (it runs on from there). */
 async function openTool(page: Page, now: Date, title: string): Promise<void> {
   await page.clock.install({ time: now });
@@ -86,6 +104,19 @@ test.describe('age tool', () => {
 
     await page.getByRole('button', { name: '立即查询' }).click();
     await expectSameAfterReload(page, page.locator('tbody').filter({ visible: true }).first(), '2628兔');
+  });
+
+  test('the wheels curve around the chosen item on opening, on a calendar switch and on a turn', async ({
+    page,
+  }) => {
+    await openTool(page, new Date('2026-02-20T12:00:00+08:00'), '年龄计算器');
+    await page.getByRole('button', { name: '出生日期选择' }).click();
+    for (const name of ['年', '月', '日']) await drawnAround(wheel(page, name));
+    await page.getByRole('button', { name: '农历' }).click();
+    await expect(wheel(page, '日').getByRole('option', { selected: true })).toHaveText('4日');
+    for (const name of ['年', '月', '日']) await drawnAround(wheel(page, name));
+    await choose(page, '年', '1999年');
+    await drawnAround(wheel(page, '年'));
   });
 
   test('the wheels moving to a start day of 31 on opening leave the day at 31', async ({ page }) => {

@@ -18,5 +18,14 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [vue(), ionicSideEffectFree(), ionicUnusedTabBar()],
   define: { __CONSENT_TEXTS__: JSON.stringify(consentTexts()) },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The tap benchmarks' anchor is a page of its own beside the floor app.
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('index.html', import.meta.url)),
+        counter: fileURLToPath(new URL('counter.html', import.meta.url)),
+      },
+    },
+  },
 });

@@ -26,6 +26,9 @@ function press(key: string, shiftKey = false): KeyboardEvent {
 
 const focused = () => document.activeElement?.id;
 
+/** A trap moves focus in once its dialog's first frame has been drawn. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 afterEach(() => {
   traps.splice(0).forEach((t) => t.release());
   document.body.innerHTML = '';
@@ -46,27 +49,45 @@ describe('focus trap', () => {
     </div>
     <button id="after">after</button>`;
 
-  it('moves focus to the first control and lists only the controls Tab reaches', () => {
+  it('moves focus to the first control and lists only the controls Tab reaches', async () => {
     page(dialogPage);
     byId('opener').focus();
     trap('dialog');
+    await painted();
     expect(focused()).toBe('a');
     expect(tabbables(byId('dialog')).map((el) => el.id)).toEqual(['a', 'b', 'c']);
   });
 
-  it('cycles Tab forward and Shift+Tab backward inside the dialog', () => {
+  it('before its first frame takes no focus from a control the person chose, nor once released', async () => {
+    page(dialogPage);
+    byId('opener').focus();
+    trap('dialog');
+    byId('b').focus();
+    await painted();
+    expect(focused()).toBe('b');
+
+    byId('opener').focus();
+    traps.pop()?.release();
+    trap('dialog').release();
+    await painted();
+    expect(focused()).toBe('opener');
+  });
+
+  it('cycles Tab forward and Shift+Tab backward inside the dialog', async () => {
     page(dialogPage);
     trap('dialog');
+    await painted();
     const forward = ['b', 'c', 'a', 'b'].map(() => (press('Tab'), focused()));
     expect(forward).toEqual(['b', 'c', 'a', 'b']);
     const backward = [0, 1, 2].map(() => (press('Tab', true), focused()));
     expect(backward).toEqual(['a', 'c', 'b']);
   });
 
-  it('focuses a dialog without controls itself and keeps focus there', () => {
+  it('focuses a dialog without controls itself and keeps focus there', async () => {
     page('<button id="opener">o</button><div id="dialog"><p>only text</p></div>');
     byId('opener').focus();
     trap('dialog');
+    await painted();
     expect(focused()).toBe('dialog');
     expect(byId('dialog').getAttribute('tabindex')).toBe('-1');
     expect(byId('dialog').style.outlineStyle).toBe('none');
@@ -74,54 +95,61 @@ describe('focus trap', () => {
     expect(focused()).toBe('dialog');
   });
 
-  it('can start on the dialog itself, Tab then going to its first control', () => {
+  it('can start on the dialog itself, Tab then going to its first control', async () => {
     page(dialogPage);
     traps.push(activateFocusTrap(byId('dialog'), { initialFocus: 'container' }));
+    await painted();
     expect(focused()).toBe('dialog');
     press('Tab');
     expect(focused()).toBe('a');
   });
 
-  it('brings focus that lands outside back in', () => {
+  it('brings focus that lands outside back in', async () => {
     page(dialogPage);
     trap('dialog');
+    await painted();
     byId('after').focus();
     expect(focused()).toBe('a');
   });
 
-  it('runs onEscape only when given; without it Escape is left alone', () => {
+  it('runs onEscape only when given; without it Escape is left alone', async () => {
     page(dialogPage);
     const onEscape = vi.fn();
     const first = trap('dialog', onEscape);
+    await painted();
     expect(press('Escape').defaultPrevented).toBe(true);
     expect(onEscape).toHaveBeenCalledTimes(1);
     first.release();
 
     trap('dialog');
+    await painted();
     expect(press('Escape').defaultPrevented).toBe(false);
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
-  it('gives focus back to the opener on release, unless the opener has left the document', () => {
+  it('gives focus back to the opener on release, unless the opener has left the document', async () => {
     page(dialogPage);
     byId('opener').focus();
     trap('dialog').release();
     expect(focused()).toBe('opener');
 
     trap('dialog');
+    await painted();
     byId('opener').remove();
     traps.pop()?.release();
     expect(focused()).toBe('a');
   });
 
-  it('lets only the newest dialog act, and hands focus back down the stack', () => {
+  it('lets only the newest dialog act, and hands focus back down the stack', async () => {
     page(`${dialogPage}<div id="inner"><button id="i1">1</button><button id="i2">2</button></div>`);
     const onOuterEscape = vi.fn();
     const onInnerEscape = vi.fn();
     trap('dialog', onOuterEscape);
+    await painted();
     press('Tab');
     expect(focused()).toBe('b');
     const inner = trap('inner', onInnerEscape);
+    await painted();
     expect(focused()).toBe('i1');
     press('Tab');
     press('Tab');
@@ -135,18 +163,21 @@ describe('focus trap', () => {
     expect(onOuterEscape).toHaveBeenCalledTimes(1);
   });
 
-  it('an older dialog closing does not take focus from a newer one', () => {
+  it('an older dialog closing does not take focus from a newer one', async () => {
     page(`${dialogPage}<div id="inner"><button id="i1">1</button></div>`);
     const outer = trap('dialog');
+    await painted();
     trap('inner');
+    await painted();
     outer.release();
     expect(focused()).toBe('i1');
   });
 
-  it('stands aside while its dialog is hidden (a page pushed over it)', () => {
+  it('stands aside while its dialog is hidden (a page pushed over it)', async () => {
     page(dialogPage);
     const onEscape = vi.fn();
     trap('dialog', onEscape);
+    await painted();
     byId('dialog').style.display = 'none';
     byId('after').focus();
     expect(focused()).toBe('after');
@@ -160,7 +191,7 @@ describe('focus trap', () => {
 });
 
 describe('useFocusTrap', () => {
-  it("traps from mount to unmount, Escape running the component's callback", () => {
+  it("traps from mount to unmount, Escape running the component's callback", async () => {
     page('<button id="opener">o</button><div id="host"></div>');
     byId('opener').focus();
     const closed: string[] = [];
@@ -173,6 +204,7 @@ describe('useFocusTrap', () => {
       },
     });
     const wrapper = mount(Dialog, { props: { name: 'first' }, attachTo: byId('host') });
+    await painted();
     expect(focused()).toBe('ok');
     press('Escape');
     expect(closed).toEqual(['first']);
@@ -182,7 +214,7 @@ describe('useFocusTrap', () => {
 });
 
 describe('a layer trap around a dialog that traps itself', () => {
-  it("leaves Escape to the dialog's own rule and gives focus back to the first opener", () => {
+  it("leaves Escape to the dialog's own rule and gives focus back to the first opener", async () => {
     page('<button id="opener">o</button><div id="host"></div>');
     byId('opener').focus();
     const events: string[] = [];
@@ -200,6 +232,7 @@ describe('a layer trap around a dialog that traps itself', () => {
         ]),
     });
     const wrapper = mount(Layer, { attachTo: byId('host') });
+    await painted();
     expect(focused()).toBe('copy');
     press('Escape');
     expect(events).toEqual(['card']);
@@ -207,7 +240,7 @@ describe('a layer trap around a dialog that traps itself', () => {
     expect(focused()).toBe('opener');
   });
 
-  it('acts itself around content without a trap', () => {
+  it('acts itself around content without a trap', async () => {
     page('<button id="opener">o</button><div id="host"></div>');
     byId('opener').focus();
     const events: string[] = [];
@@ -218,6 +251,7 @@ describe('a layer trap around a dialog that traps itself', () => {
         ]),
     });
     const wrapper = mount(Layer, { attachTo: byId('host') });
+    await painted();
     expect(focused()).toBe('ok');
     press('Escape');
     expect(events).toEqual(['layer']);

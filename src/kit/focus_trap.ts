@@ -1,7 +1,8 @@
 import { onBeforeUnmount, onMounted, type ComponentPublicInstance, type Directive, type Ref } from 'vue';
+import { afterNextPaint } from './after_paint';
 
 /**
- * Keeps keyboard focus inside an open dialog or sheet: focus moves in when it opens, Tab and Shift+Tab
+ * Keeps keyboard focus inside an open dialog or sheet: focus moves in once it has shown, Tab and Shift+Tab
  * cycle through its controls, Escape runs `onEscape` when one is given, and on release focus goes back
  * to the control that opened it. Traps stack: only the top one acts, and only while it is shown (a page
  * pushed over a dialog hides it and gets the keyboard).
@@ -143,11 +144,15 @@ export function activateFocusTrap(container: HTMLElement, options: FocusTrapOpti
   while (at > 0 && container.contains((stack[at - 1] as Entry).container)) at--;
   if (at < stack.length) entry.opener = (stack[at] as Entry).opener;
   stack.splice(at, 0, entry);
-  if (!(document.activeElement instanceof Node && container.contains(document.activeElement))) {
+  let released = false;
+  // Focusing lays out the dialog that is just being built: it waits for the dialog's first frame, so
+  // that frame comes as soon as it can. Focus the person moved inside meanwhile stays where it is.
+  afterNextPaint(() => {
+    if (released || (document.activeElement instanceof Node && container.contains(document.activeElement)))
+      return;
     if (options.initialFocus === 'container') focusContainer(container);
     else focusFirst(entry);
-  }
-  let released = false;
+  });
   return {
     release: () => {
       if (released) return;

@@ -1,6 +1,12 @@
 import { defineComponent, h, onUnmounted, provide, ref, shallowRef, type Component } from 'vue';
 import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import { stringifyQuery, type LocationQuery, type LocationQueryRaw, type Router } from 'vue-router';
+import {
+  stringifyQuery,
+  type LocationQuery,
+  type LocationQueryRaw,
+  type RouteLocationNormalized,
+  type Router,
+} from 'vue-router';
 import { Get, ROUTE_SCOPE, RouteScope } from './container';
 import { markNextReplaceAsRoot } from './entry_stack';
 import { announcePage } from './page_heading';
@@ -316,6 +322,8 @@ export interface LoadedPage {
   default: Component;
   /** Runs before the page is built, inside the route's scope (bindings, controllers made by the route). */
   routeBefore?: (args: RouteArgs) => Record<string, unknown> | void;
+  /** What the route waits for before it is entered (code the page picks by its address's arguments). */
+  routeEnter?: (args: RouteArgs) => Promise<void>;
 }
 
 /**
@@ -326,6 +334,9 @@ export interface LoadedPage {
 export function routePage(name: string, mod: LoadedPage, defaults?: Record<string, unknown>): Component {
   return defineComponent({
     name: `Route${name.replace(/[^a-zA-Z0-9]/g, '_')}`,
+    // A failed wait still enters: the page then shows its part once that part has loaded.
+    beforeRouteEnter: (to: RouteLocationNormalized) =>
+      mod.routeEnter?.(argsFromQuery(to.query)).catch(() => {}),
     setup() {
       const live = Nav.attach(name, defaults);
       provide(ROUTE_SCOPE, live.scope);

@@ -1,3 +1,4 @@
+import { whenIdleAfterPaint } from '@/kit/after_paint';
 import { countFeedback } from './feedback_counters';
 
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
@@ -46,7 +47,7 @@ export class WebAudioPlayer implements AudioPlayer {
     return this._state;
   }
 
-  /** The app's one audio context, made on the first play (inside a tap, so the browser lets it sound). */
+  /** The app's one audio context, made ahead of the first play or else by it. */
   private static _audioContext(): AudioContext {
     if (!WebAudioPlayer._context) {
       const Ctor = audioContextClass();
@@ -77,6 +78,11 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async preload(path: string, _isLocal: boolean): Promise<void> {
+    // Making the context takes a good part of a frame: it is made once the page has shown, not in the
+    // first tap that sounds. Made before any tap it starts suspended, and that tap's play resumes it.
+    whenIdleAfterPaint(() => {
+      if (audioContextClass()) WebAudioPlayer._audioContext();
+    });
     await WebAudioPlayer._decode(path);
   }
 

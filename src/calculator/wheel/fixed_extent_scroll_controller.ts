@@ -12,10 +12,11 @@ export const kItemExtent = (): number => h(46);
  */
 export class FixedExtentScrollController {
   private _el?: HTMLElement;
-  private _onCodeMove?: () => void;
+  private _onCodeMove?: (offset: number) => void;
   private _frame = 0;
 
-  attach(el: HTMLElement, onCodeMove?: () => void): void {
+  /** `onCodeMove` hears of each move made here, with the offset the wheel then stands at. */
+  attach(el: HTMLElement, onCodeMove?: (offset: number) => void): void {
     this._el = el;
     this._onCodeMove = onCodeMove;
   }
@@ -34,8 +35,7 @@ export class FixedExtentScrollController {
   jumpTo(offset: number): void {
     if (!this._el) return;
     this.stop();
-    this._onCodeMove?.();
-    this._el.scrollTop = offset;
+    this._moveTo(this._el, offset);
   }
 
   /** Moves the wheel to `offset` over `durationMs` at a constant speed. */
@@ -43,15 +43,13 @@ export class FixedExtentScrollController {
     const el = this._el;
     if (!el) return;
     this.stop();
-    this._onCodeMove?.();
     const from = el.scrollTop;
     const start = performance.now();
     // Snapping would pull every step back to the nearest item; it comes back once the wheel stands.
     el.style.scrollSnapType = 'none';
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      this._onCodeMove?.();
-      el.scrollTop = from + (offset - from) * t;
+      this._moveTo(el, from + (offset - from) * t);
       if (t < 1) {
         this._frame = requestAnimationFrame(step);
       } else {
@@ -68,5 +66,12 @@ export class FixedExtentScrollController {
     cancelAnimationFrame(this._frame);
     this._frame = 0;
     if (this._el) this._el.style.scrollSnapType = '';
+  }
+
+  // Read back at once: setting the offset has just laid the wheel out, so this costs no layout, and it
+  // gives the offset as the browser held it at an end.
+  private _moveTo(el: HTMLElement, offset: number): void {
+    el.scrollTop = offset;
+    this._onCodeMove?.(el.scrollTop);
   }
 }

@@ -58,4 +58,15 @@ describe('WheelPicker', () => {
     expect(chosen.map((o) => o.text())).toEqual(['5日']);
     expect(list.attributes('aria-activedescendant')).toBe(chosen[0]?.attributes('id'));
   });
+
+  it('draws the curve where code moves the wheel, only on the rows that can show', () => {
+    const { controller, list } = open(0);
+    controller.jumpTo(46 * 20);
+    const items = list.findAll('[role="option"]').map((o) => (o.element as HTMLElement).style);
+    expect([items[20]?.transform, items[20]?.opacity]).toEqual(['rotateX(0deg)', '1']);
+    expect([items[21]?.transform, items[21]?.opacity]).toEqual(['rotateX(-22deg)', '0.72']);
+    expect([items[16]?.transform, items[16]?.opacity]).toEqual(['rotateX(80deg)', '0.25']);
+    // Rows that stood out of sight both at the top and here were never drawn.
+    expect([items[10]?.transform, items[26]?.transform]).toEqual(['', '']);
+  });
 });

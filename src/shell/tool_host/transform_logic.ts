@@ -6,10 +6,13 @@ import { asToolType, QZToolType } from '@/catalogue/tool_type';
 /** The part of the tool host that is rebuilt when the tool type changes. */
 export const kTranslateRefreshId = 'id_translate_refresh';
 
+/** The tool type shown when the route was opened without one. */
+export const kDefaultToolType = QZToolType.convArea;
+
 /** The tool host's controller: the title and tool type it was opened with. Goes with its route. */
 export class QZTransformLogic extends AdBaseController {
   title = '';
-  readonly toolType = shallowRef(QZToolType.convArea);
+  readonly toolType = shallowRef(kDefaultToolType);
 
   override onInit(): void {
     super.onInit();
