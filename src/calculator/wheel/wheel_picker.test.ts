@@ -63,9 +63,9 @@ describe('WheelPicker', () => {
     const { controller, list } = open(0);
     controller.jumpTo(46 * 20);
     const items = list.findAll('[role="option"]').map((o) => (o.element as HTMLElement).style);
-    expect([items[20]?.transform, items[20]?.opacity]).toEqual(['rotateX(0deg)', '1']);
-    expect([items[21]?.transform, items[21]?.opacity]).toEqual(['rotateX(-22deg)', '0.72']);
-    expect([items[16]?.transform, items[16]?.opacity]).toEqual(['rotateX(80deg)', '0.25']);
+    expect([items[20]?.transform, items[20]?.opacity]).toEqual(['scaleY(1)', '1']);
+    expect([items[21]?.transform, items[21]?.opacity]).toEqual(['scaleY(0.927)', '0.72']);
+    expect([items[16]?.transform, items[16]?.opacity]).toEqual(['scaleY(0.174)', '0.25']);
     // Rows that stood out of sight both at the top and here were never drawn.
     expect([items[10]?.transform, items[26]?.transform]).toEqual(['', '']);
   });
