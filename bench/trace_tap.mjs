@@ -1,7 +1,8 @@
-// Where a tap's time goes: records a Chromium trace of one tap of the age tool's date sheet (opening it,
-// then its 公历 ↔ 农历 switch) at 4× CPU and prints, per thread, the events that took the most time
-// that began between the input event and the frame that shows the change. For finding the cost, not for timing it
-// (bench:taps times it). Run: node bench/trace_tap.mjs (BENCH_PORT picks the port).
+// Where a tap's time goes: records a Chromium trace of the age tool's date sheet opening, then of its
+// 公历 ↔ 农历 switch, at 4× CPU (BENCH_RATE), and prints per thread the events begun between the input
+// event and the frame that shows the change, the longest first, and the main thread's tasks in order.
+// For finding the cost, not for timing it (bench:taps times it). Run: node bench/trace_tap.mjs
+// (BENCH_PORT picks the port).
 import { serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
 import { closeAds, kTapScript, sleep, tapNamed, timeTap } from './tap_page.mjs';
