@@ -26,6 +26,7 @@ export async function launchBareChromium() {
   const [, , , toBrowser, fromBrowser] = child.stdio;
   let nextId = 0;
   const pending = new Map();
+  const listeners = new Set();
   let buffer = '';
   fromBrowser.on('data', (chunk) => {
     buffer += chunk.toString('utf8');
@@ -33,6 +34,7 @@ export async function launchBareChromium() {
     while ((end = buffer.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffer.slice(0, end));
       buffer = buffer.slice(end + 1);
+      if (message.method) for (const listener of listeners) listener(message);
       const waiter = pending.get(message.id);
       if (!waiter) continue;
       pending.delete(message.id);
@@ -93,6 +95,30 @@ export async function launchBareChromium() {
       async tap(x, y) {
         await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);
         await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
+      },
+      /**
+       * Records a Chromium trace of what `run` makes the page do and returns its events: for finding
+       * where a tap's time goes (bench/trace_tap.mjs), not for timing it.
+       */
+      async trace(run, categories) {
+        const events = [];
+        let done;
+        const complete = new Promise((resolve) => (done = resolve));
+        const listener = (message) => {
+          if (message.sessionId !== sessionId) return;
+          if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
+          if (message.method === 'Tracing.tracingComplete') done();
+        };
+        listeners.add(listener);
+        try {
+          await send('Tracing.start', { traceConfig: { includedCategories: categories } }, sessionId);
+          await run();
+          await send('Tracing.end', {}, sessionId);
+          await complete;
+        } finally {
+          listeners.delete(listener);
+        }
+        return events;
       },
       async close() {
         await send('Target.disposeBrowserContext', { browserContextId });

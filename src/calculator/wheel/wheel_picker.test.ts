@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { FixedExtentScrollController } from './fixed_extent_scroll_controller';
 import WheelPicker from './WheelPicker.vue';
@@ -25,7 +25,17 @@ function open(selectedIndex = 0) {
     (list.element as HTMLElement).scrollTop = top;
     await list.trigger('scroll');
   };
-  return { controller, list, scrollTo, changed: () => wrapper!.emitted<[number]>('changed') ?? [] };
+  const texts = () => list.findAll('[role="option"]').map((o) => o.text());
+  /** Every item is there (the ones out of sight at the top come a frame after opening). */
+  const built = () => vi.waitFor(() => expect(texts()).toHaveLength(31));
+  return {
+    controller,
+    list,
+    scrollTo,
+    texts,
+    built,
+    changed: () => wrapper!.emitted<[number]>('changed') ?? [],
+  };
 }
 
 describe('WheelPicker', () => {
@@ -59,13 +69,21 @@ describe('WheelPicker', () => {
     expect(list.attributes('aria-activedescendant')).toBe(chosen[0]?.attributes('id'));
   });
 
-  it('draws the curve where code moves the wheel, only on the rows that can show', () => {
-    const { controller, list } = open(0);
+  it('opens with the items that show at its top, and has every item a frame later', async () => {
+    const { texts, built } = open(0);
+    expect(texts().slice(0, 3)).toEqual(['1日', '2日', '3日']);
+    await built();
+    expect(texts().slice(-2)).toEqual(['30日', '31日']);
+  });
+
+  it('draws the curve where code moves the wheel, only on the rows that can show', async () => {
+    const { controller, list, built } = open(0);
+    await built();
     controller.jumpTo(46 * 20);
     const items = list.findAll('[role="option"]').map((o) => (o.element as HTMLElement).style);
-    expect([items[20]?.transform, items[20]?.opacity]).toEqual(['rotateX(0deg)', '1']);
-    expect([items[21]?.transform, items[21]?.opacity]).toEqual(['rotateX(-22deg)', '0.72']);
-    expect([items[16]?.transform, items[16]?.opacity]).toEqual(['rotateX(80deg)', '0.25']);
+    expect([items[20]?.transform, items[20]?.opacity]).toEqual(['scaleY(1)', '1']);
+    expect([items[21]?.transform, items[21]?.opacity]).toEqual(['scaleY(0.927)', '0.72']);
+    expect([items[16]?.transform, items[16]?.opacity]).toEqual(['scaleY(0.174)', '0.25']);
     // Rows that stood out of sight both at the top and here were never drawn.
     expect([items[10]?.transform, items[26]?.transform]).toEqual(['', '']);
   });

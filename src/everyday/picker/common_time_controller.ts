@@ -48,12 +48,8 @@ export function wheelKeysOf(dateFormat: string): WheelKey[] {
   return keys.filter(isWheelKey);
 }
 
-let nextModelId = 1;
-
 /** One wheel: its items run from `min` to `max`; `value` is the chosen number itself. */
 export class CommonTimeModel {
-  /** Every rebuild makes new wheels; this tells them apart. */
-  readonly id = nextModelId++;
   readonly scrollController = new FixedExtentScrollController();
   readonly value: ShallowRef<number>;
 
