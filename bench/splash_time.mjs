@@ -24,8 +24,9 @@ const measures = [
   },
   {
     name: 'second launch: main page shown (ad skipped)',
-    // The tab bar after the tab pages, once the home tab shows its controls (in the app and the floor).
-    script: `${kConsent}${kSkipAd}${markShownScript('.pages:has(button, [role="button"]) + [role="tablist"]', '__shownAt')}`,
+    // The tab bar after the tab pages, once the home tab shows its controls: the floor's bar is the tab
+    // list itself, the app's bar holds it.
+    script: `${kConsent}${kSkipAd}${markShownScript('.pages:has(button, [role="button"]) + :is([role="tablist"], :has(> [role="tablist"]))', '__shownAt')}`,
   },
 ];
 

@@ -37,8 +37,8 @@ export class AdUtil {
 
   /** Asks the native side whether the user is blacklisted, then whether attributed (always both). */
   async loadUserRole(): Promise<void> {
-    const black = await GroMoreUtils.isBlack();
-    const ascribed = await GroMoreUtils.isAscribeUser();
+    // Two questions to the bridge, asked side by side: neither answer depends on the other.
+    const [black, ascribed] = await Promise.all([GroMoreUtils.isBlack(), GroMoreUtils.isAscribeUser()]);
     const role = black ? UserRole.blacklisted : ascribed ? UserRole.paid : UserRole.natural;
     this._role.value = role;
     LogUtil.d(`[AdUtil] loadUserRole: UserRole.${role}`);

@@ -14,6 +14,9 @@ async function mountSlot() {
   const wrapper = mount(FeedAdsPage, { attachTo: document.body });
   await flushPromises();
   await flushPromises();
+  // The native view is made once the page has painted.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await flushPromises();
   return wrapper;
 }
 

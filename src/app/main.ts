@@ -72,12 +72,7 @@ async function runApp(): Promise<void> {
 function preloadFirstPage(): void {
   const base = import.meta.env.BASE_URL.replace(/\/$/, '');
   const path = location.pathname.slice(base.length);
-  const name = path === '' || path === '/' ? '/splash' : path;
-  // A failure shows where the route loads the page again and reports it.
-  AppPages.pages
-    .find((p) => p.name === name)
-    ?.load()
-    .catch(() => {});
+  AppPages.preload(path === '' || path === '/' ? '/splash' : path);
 }
 
 export async function main(): Promise<void> {

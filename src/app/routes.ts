@@ -61,6 +61,17 @@ export class AppPages {
     ];
     return AppPages._pages;
   }
+
+  /**
+   * Starts loading the page of `path` ahead of its route, so that the route shows it without waiting.
+   * A failure shows where the route loads the page again and reports it.
+   */
+  static preload(path: string): void {
+    AppPages.pages
+      .find((p) => p.name === path)
+      ?.load()
+      .catch(() => {});
+  }
 }
 
 /** The router records: each route's page wrapped so that its controllers and arguments go with it. */

@@ -51,6 +51,9 @@ export class QZMainLogic extends AdBaseController {
   /** Tabs built so far: each is built on its first showing and then kept. */
   readonly builtTabs = shallowRef<ReadonlySet<number>>(new Set([0]));
   private _unlisten?: () => void;
+  private _tabLoaded!: () => void;
+  /** Settles once the first tab's page has loaded (or failed to): the page shows it in its next frame. */
+  readonly firstTabLoaded = new Promise<void>((resolve) => (this._tabLoaded = resolve));
 
   override onInit(): void {
     super.onInit();
@@ -63,8 +66,13 @@ export class QZMainLogic extends AdBaseController {
       if (model) model.hasShown = true;
     }
     // With it the user-centre fetch, once per run; nothing on the main page shows the user's info.
-    StartManager.startMain();
+    StartManager.startMain(this.firstTabLoaded);
     this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  /** The main page has loaded a tab's page. */
+  onTabLoaded(): void {
+    this._tabLoaded();
   }
 
   override onClose(): void {

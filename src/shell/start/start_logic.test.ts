@@ -137,6 +137,23 @@ describe('start-up', () => {
     }
   });
 
+  it("the main page's account helper loads once its first tab is on screen, not before", async () => {
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    const loaded = vi.mocked(StartLogic.prototype.mainProcessTask);
+    vi.useFakeTimers();
+    try {
+      let tabShown!: () => void;
+      new StartLogic().startMain(new Promise<void>((resolve) => (tabShown = resolve)));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loaded).not.toHaveBeenCalled();
+      tabShown();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(loaded).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the main page built again below a reloaded page asks for no start-up ads', async () => {
     vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
     vi.spyOn(Nav, 'isRestoring', 'get').mockReturnValue(true);

@@ -11,7 +11,9 @@ import { newAdUUID } from '@/ads/ad_uuid';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
 import { DBUtils } from '@/db/db_utils';
 import { lazyChunk } from '@/kit/lazy_chunk';
+import { afterNextPaint, whenIdleAfterPaint } from '@/kit/after_paint';
 import { nextAddress } from '@/app/entry_guard';
+import { AppPages } from '@/app/routes';
 
 // The account helper brings the backend client, its models and hashing: only the main page needs them.
 const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
@@ -33,7 +35,7 @@ export class StartLogic extends Controller {
   /**
    * The start-up work of an entry at any page but the splash page, done before that page shows (consent
    * is stored by then): the ad bridge with the project settings, the role and the channel the backend
-   * requests carry, the feed flag, the database and the account.
+   * requests carry, the feed flag, the database and the account (the account once that page has shown).
    */
   async startEntry(): Promise<void> {
     void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
@@ -41,12 +43,15 @@ export class StartLogic extends Controller {
       () => {},
       () => {},
     );
-    await AdUtil.instance.loadUserRole();
-    await AdShowFeed._logic
-      .setupCurrentChannel()
-      .catch((e: unknown) => console.warn('start-up: the current channel is unavailable', e));
+    // Both ask the started bridge, and neither answer waits on the other.
+    await Promise.all([
+      AdUtil.instance.loadUserRole(),
+      AdShowFeed._logic
+        .setupCurrentChannel()
+        .catch((e: unknown) => console.warn('start-up: the current channel is unavailable', e)),
+    ]);
     AdShowFeed.initShowFeed();
-    this.startAccount();
+    whenIdleAfterPaint(() => this.startAccount());
   }
 
   /** Refreshes the user-centre information once per run, where a login is stored. Needs consent. */
@@ -145,20 +150,28 @@ export class StartLogic extends Controller {
    */
   async toNextPage(): Promise<void> {
     await this.onLoadCurrentChannel();
-    // Consent is given by now.
-    this.startAccount();
+    const next = this.nextAddress;
+    // Consent is given by now. The main page starts the account itself once it shows.
+    if (next) this.startAccount();
     const adUUID = newAdUUID();
     AdShowFeed._logic.showSplashAdAction({
       adUUID,
-      onShow: () => {},
+      // The page the ad leads to (the main page with its first tab) loads once the ad is on screen, so
+      // that a skip shows it without waiting for its code.
+      onShow: () =>
+        afterNextPaint(() => {
+          AppPages.preload(next?.split(/[?#]/)[0] ?? '/main');
+          if (!next) void import('@/shell/home/QZHomePage.vue').catch(() => {});
+        }),
       onFinished: () => {
-        if (this.nextAddress) Nav.offAllToAddress(this.nextAddress);
+        if (next) Nav.offAllToAddress(next);
         else Nav.offAllNamed('/main');
       },
     });
   }
 
-  startMain(): void {
+  /** `tabShown`: settles once the main page's first tab can show; what can wait for it waits. */
+  startMain(tabShown: Promise<void> = Promise.resolve()): void {
     this.mainStarted = true;
     // Opened straight from the address, the main page finds the bridge not started: start it here; the
     // task chain below asks for consent where it is missing.
@@ -167,8 +180,16 @@ export class StartLogic extends Controller {
       () => {},
     );
     AdShowFeed.initShowFeed();
-    void this.mainProcessTask().catch((e) => console.error('start-up: the account helper did not load', e));
-    this.startAccount();
+    // The account helper's code is large and the main page shows nothing it fetches: it loads once the
+    // first tab is on screen and the page is idle.
+    void tabShown.then(() =>
+      whenIdleAfterPaint(() => {
+        void this.mainProcessTask().catch((e) =>
+          console.error('start-up: the account helper did not load', e),
+        );
+        this.startAccount();
+      }),
+    );
     // Built again below a reloaded page, the main page is not what the person sees: no start-up ads.
     if (Nav.isRestoring) return;
     setTimeout(() => void bridge.then(() => this.initTaskChain()), kTaskChainDelayMs);
@@ -228,7 +249,7 @@ export class StartManager {
     return StartManager._logic.startEntry();
   }
 
-  static startMain(): void {
-    StartManager._logic.startMain();
+  static startMain(tabShown?: Promise<void>): void {
+    StartManager._logic.startMain(tabShown);
   }
 }
