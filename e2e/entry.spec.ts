@@ -203,6 +203,8 @@ test.describe('a reload builds its page stack again', () => {
     await expect(page).toHaveURL(/\/compute\/loan\/detail\?/);
     await button(page, '等额本金').click();
     await expect(button(page, '等额本金')).toHaveAttribute('aria-current', 'true');
+    // The address takes the method once the switch has shown.
+    await expect(page).toHaveURL(/business_method=2/);
     await reloadStack(page, 2);
     await expect(button(page, '等额本金')).toHaveAttribute('aria-current', 'true');
     await expect(page.getByText('首月应还（元）', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -139,6 +139,9 @@ export class CommonTimeController {
       source = this.currentLunar;
     }
     const first = year + this.yearOffset;
+    // The wheels start again from their top. Moved now, while the page is still laid out, that costs no
+    // layout; once their new items are in, it would force one.
+    for (const m of this.timeModels.value) m.scrollController.jumpTo(0);
     this.timeModels.value = this.wheelKeys.map((key) => {
       const value = source[kWheelFields[key]];
       switch (key) {

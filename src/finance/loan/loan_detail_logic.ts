@@ -1,4 +1,5 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
+import { afterNextPaint } from '@/kit/after_paint';
 import { Nav } from '@/kit/nav';
 import type { HomeLoanModel } from './home_loan_model';
 import { loanDetailArgs, readLoanDetailArgs } from './loan_detail_args';
@@ -9,6 +10,7 @@ export class JVLoanDetailLogic extends AdBaseController {
   methodLoanType = 1;
   business: HomeLoanModel | null = null;
   provident: HomeLoanModel | null = null;
+  private argsPending = false;
 
   override onInit(): void {
     super.onInit();
@@ -46,7 +48,20 @@ export class JVLoanDetailLogic extends AdBaseController {
     if (this.provident) this.provident.method = method;
     this.update();
     // The method is the person's choice: a reload or a step back to this page shows it again.
-    if (this.hasLoan)
+    if (this.hasLoan) this.writeArgsAfterPaint();
+  }
+
+  /**
+   * Writing the address costs the switch's frame a history update, so it waits until that frame has
+   * shown; switches before then write once, the last method. A page left meanwhile keeps its address.
+   */
+  private writeArgsAfterPaint(): void {
+    if (this.argsPending) return;
+    this.argsPending = true;
+    const route = Nav.currentRoute;
+    afterNextPaint(() => {
+      this.argsPending = false;
+      if (Nav.currentRoute !== route) return;
       Nav.replaceArgs(
         loanDetailArgs({
           methodLoanType: this.methodLoanType,
@@ -54,6 +69,7 @@ export class JVLoanDetailLogic extends AdBaseController {
           provident: this.provident ?? undefined,
         }),
       );
+    });
   }
 
   /** The view for the current method; read inside a render, it follows `changedMethodIndex`. */
