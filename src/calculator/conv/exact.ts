@@ -51,7 +51,7 @@ export function exactQuotient(a: string, b: string): Fraction {
  * double of its numerator divided by the double of its denominator, read back exactly. Null when b is 0
  * or the double is not finite.
  */
-export function divideThroughDouble(a: Big, b: Big): Big | null {
+function divideThroughDouble(a: Big, b: Big): Big | null {
   const q = reducedQuotient(fractionOf(a), fractionOf(b));
   return q === null ? null : decimalOfDouble(Number(q.num) / Number(q.den));
 }

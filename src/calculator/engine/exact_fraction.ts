@@ -13,7 +13,7 @@ export interface Fraction {
   readonly den: bigint;
 }
 
-export const kFractionZero: Fraction = { num: 0n, den: 1n };
+const kFractionZero: Fraction = { num: 0n, den: 1n };
 
 /** The exact fraction of a decimal. */
 export function fractionOf(v: Big): Fraction {

@@ -78,9 +78,11 @@ export function useFitText(line: Ref<HTMLElement | null>, text: () => string, op
         width = el.clientWidth;
         void fit();
       });
+      // Its first report, before the first paint, makes the first fit.
       resize.observe(el);
+    } else {
+      void fit();
     }
-    void fit();
   });
   onBeforeUnmount(() => {
     line.value?.removeEventListener('scroll', updateEdges);
