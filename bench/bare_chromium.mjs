@@ -120,6 +120,23 @@ export async function launchBareChromium() {
         }
         return events;
       },
+      /**
+       * A sampled JavaScript profile of what `run` makes the page do (DevTools' `Profiler` format): for
+       * finding which functions a tap's time goes to, not for timing it.
+       */
+      async profile(run) {
+        await send('Profiler.enable', {}, sessionId);
+        await send('Profiler.setSamplingInterval', { interval: 100 }, sessionId);
+        await send('Profiler.start', {}, sessionId);
+        let stopped;
+        try {
+          await run();
+        } finally {
+          stopped = await send('Profiler.stop', {}, sessionId);
+          await send('Profiler.disable', {}, sessionId);
+        }
+        return stopped.profile;
+      },
       async close() {
         await send('Target.disposeBrowserContext', { browserContextId });
       },

@@ -16,12 +16,22 @@ export function chromiumPath() {
 
 /**
  * `configFile` builds another app than this one (the benchmarks' floor); by default, the app itself.
- * `port` 0 takes any free port.
+ * `port` 0 takes any free port; `minify: false` keeps the code's own names (for profiles).
  */
-export async function serveBuild({ mode = 'production', configFile = undefined, port = 0 } = {}) {
+export async function serveBuild({
+  mode = 'production',
+  configFile = undefined,
+  port = 0,
+  minify = undefined,
+} = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'calc-bench-'));
   try {
-    await build({ configFile, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile,
+      mode,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, ...(minify === undefined ? {} : { minify }) },
+    });
     const server = await preview({
       configFile,
       mode,

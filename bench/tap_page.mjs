@@ -37,8 +37,12 @@ function pageHelpers() {
           (e) => {
             const start = e.timeStamp;
             const check = () => {
-              if (isReady()) setTimeout(() => resolve(performance.now() - start), 0);
-              else requestAnimationFrame(check);
+              if (!isReady()) return requestAnimationFrame(check);
+              setTimeout(() => {
+                resolve(performance.now() - start);
+                // A profile's mark of the end (bench/profile_tap.mjs); absent otherwise.
+                window.__markReady?.();
+              }, 0);
             };
             requestAnimationFrame(check);
           },
@@ -77,3 +81,58 @@ export async function closeAds(page) {
     await sleep(800);
   }
 }
+
+/**
+ * The taps bench:taps times, each made ready on a fresh `page` of the app served at `base` (a warm
+ * first round where bench:taps measures a warm page); each gives the function that makes the timed tap.
+ * For the tracing and profiling scripts.
+ */
+export const kTaps = {
+  async age(page, base) {
+    await page.navigate(`${base}/tool/detail?toolType=10&title=${encodeURIComponent('"年龄计算器"')}`);
+    await page.waitFor(`window.__bench?.find('出生日期选择')`);
+    await closeAds(page);
+    await tapNamed(page, '出生日期选择');
+    await page.waitFor(`document.querySelector('[role="listbox"][aria-label="年"]') !== null`);
+    await sleep(800);
+    await tapNamed(page, '取消');
+    await page.waitFor(`document.querySelector('[role="listbox"]') === null`);
+    await sleep(800);
+    return () =>
+      timeTap(
+        page,
+        '出生日期选择',
+        `() => document.querySelector('[role="listbox"][aria-label="年"]') !== null`,
+      );
+  },
+  async switch(page, base) {
+    await (
+      await kTaps.age(page, base)
+    )();
+    await sleep(800);
+    const pressed = `() => [...document.querySelectorAll('[aria-pressed="true"]')].some((el) => el.textContent.trim() === '农历')`;
+    return () => timeTap(page, '农历', pressed);
+  },
+  async schedule(page, base) {
+    const loan = 'business_amount=100&business_years=30&business_rate=0.049&business_method=1';
+    await page.navigate(`${base}/compute/loan/detail?methodLoanType=0&${loan}`);
+    const reads = (t) =>
+      `() => document.querySelector('section.loan-summary')?.textContent.includes(${JSON.stringify(t)}) === true`;
+    await page.waitFor(reads('每月应还'));
+    await closeAds(page);
+    await timeTap(page, '等额本金', reads('首月应还'));
+    await sleep(500);
+    return () => timeTap(page, '等额本息', reads('每月应还'));
+  },
+  async key(page, base) {
+    await page.navigate(`${base}/calculator/normal`);
+    await page.waitFor(`window.__bench?.find('5')`);
+    await sleep(1500);
+    return () =>
+      timeTap(
+        page,
+        '5',
+        `() => document.querySelector('[data-testid="formula-line"]')?.textContent.trim() === '5'`,
+      );
+  },
+};

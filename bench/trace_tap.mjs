@@ -1,13 +1,15 @@
-// Where a tap's time goes: records a Chromium trace of the age tool's date sheet opening, then of its
-// 公历 ↔ 农历 switch, at 4× CPU (BENCH_RATE), and prints per thread the events begun between the input
-// event and the frame that shows the change, the longest first, and the main thread's tasks in order.
-// For finding the cost, not for timing it (bench:taps times it). Run: node bench/trace_tap.mjs
+// Where a tap's time goes: records a Chromium trace of each tap bench:taps times (the age tool's date
+// sheet opening, its 公历 ↔ 农历 switch, the schedule's method switch, the calculator's first key) at 4×
+// CPU (BENCH_RATE), and prints per thread the events begun between the input event and the frame that
+// shows the change, the longest first, and the main thread's tasks in order. For finding the cost, not
+// for timing it (bench:taps times it). Run: node bench/trace_tap.mjs [age|switch|schedule|key]
 // (BENCH_PORT picks the port).
 import { serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
-import { closeAds, kTapScript, sleep, tapNamed, timeTap } from './tap_page.mjs';
+import { kTapScript, kTaps, sleep } from './tap_page.mjs';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
+const only = process.argv[2];
 const kCategories = ['toplevel', 'blink', 'cc', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 /** Total and count per event name on each named thread, the longest first. */
@@ -75,37 +77,18 @@ function print(title, events, tapMs) {
 const served = await serveBuild({ port: Number(process.env.BENCH_PORT ?? 0) });
 const bare = await launchBareChromium();
 try {
-  const page = await bare.open({ rate, script: kTapScript });
-  const base = served.url.replace(/\/$/, '');
-  await page.navigate(`${base}/tool/detail?toolType=10&title=${encodeURIComponent('"年龄计算器"')}`);
-  await page.waitFor(`window.__bench?.find('出生日期选择')`);
-  await closeAds(page);
-  // One untraced round first, so the trace shows a warm page as bench:taps measures it.
-  await tapNamed(page, '出生日期选择');
-  await page.waitFor(`document.querySelector('[role="listbox"][aria-label="年"]') !== null`);
-  await sleep(800);
-  await tapNamed(page, '取消');
-  await page.waitFor(`document.querySelector('[role="listbox"]') === null`);
-  await sleep(800);
-
-  let tapMs = 0;
-  const opening = await page.trace(async () => {
-    tapMs = await timeTap(
-      page,
-      '出生日期选择',
-      `() => document.querySelector('[role="listbox"][aria-label="年"]') !== null`,
-    );
-    await sleep(300);
-  }, kCategories);
-  print('date sheet opening', opening, tapMs);
-  await sleep(800);
-  const pressed = `() => [...document.querySelectorAll('[aria-pressed="true"]')].some((el) => el.textContent.trim() === '农历')`;
-  const switching = await page.trace(async () => {
-    tapMs = await timeTap(page, '农历', pressed);
-    await sleep(300);
-  }, kCategories);
-  print('公历 → 农历 switch', switching, tapMs);
-  await page.close();
+  for (const [name, prepare] of Object.entries(kTaps)) {
+    if (only && only !== name) continue;
+    const page = await bare.open({ rate, script: kTapScript });
+    const tap = await prepare(page, served.url.replace(/\/$/, ''));
+    let tapMs = 0;
+    const events = await page.trace(async () => {
+      tapMs = await tap();
+      await sleep(300);
+    }, kCategories);
+    print(name, events, tapMs);
+    await page.close();
+  }
 } finally {
   await bare.close();
   await served.close();
