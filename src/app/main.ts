@@ -50,8 +50,8 @@ async function runApp(): Promise<void> {
     ),
     routes: routeRecords(),
   });
-  guardFirstEntry(router, () =>
-    import('@/shell/start/start_logic').then(({ StartManager }) => StartManager.startEntry()),
+  guardFirstEntry(router, (path) =>
+    import('@/shell/start/start_logic').then(({ StartManager }) => StartManager.startEntry(path)),
   );
   const app = createApp(AppView);
   app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });

@@ -120,6 +120,31 @@ describe('start-up', () => {
     }
   });
 
+  it.each([
+    ['the main page opened straight from its address asks them once', '/main', 1],
+    ['another page asks them for itself, and a main page opened later again', '/feedback', 2],
+  ])('role and channel: %s', async (_name, path, asks) => {
+    consent = true;
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.spyOn(StartLogic.prototype, 'initDb').mockResolvedValue();
+    vi.mocked(AdShowFeed.setupCurrentChannel).mockRestore();
+    const channel = vi.spyOn(GroMoreUtils, 'getVariableChannel').mockResolvedValue('002');
+    const role = vi.mocked(AdUtil.instance.loadUserRole);
+    vi.useFakeTimers();
+    try {
+      await StartManager.startEntry(path);
+      expect([role.mock.calls.length, channel.mock.calls.length]).toEqual([1, 1]);
+      StartManager.startMain();
+      await vi.advanceTimersByTimeAsync(200);
+      await flush();
+      // the chain goes on to its first interstitial either way
+      expect(log).toEqual(['interstitial']);
+      expect([role.mock.calls.length, channel.mock.calls.length]).toEqual([asks, asks]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the splash ad's end opens the address asked for before consent, and the main page without one", async () => {
     consent = true;
     vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');

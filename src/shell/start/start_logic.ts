@@ -31,26 +31,32 @@ export class StartLogic extends Controller {
   nextAddress?: string;
   private _account?: Promise<void>;
   private _db?: Promise<void>;
+  /**
+   * The role and the channel the entry's start-up work asked for a main page opened straight from its
+   * address: that page's task chain takes them instead of asking the bridge again.
+   */
+  private _entryChannel?: Promise<void>;
 
   /**
-   * The start-up work of an entry at any page but the splash page, done before that page shows (consent
-   * is stored by then): the ad bridge with the project settings, the role and the channel the backend
-   * requests carry, the feed flag, the database and the account (the account once that page has shown).
+   * The start-up work of an entry at `path`, any page but the splash page, done before that page shows
+   * (consent is stored by then): the ad bridge with the project settings, the role and the channel the
+   * backend requests carry, the feed flag, the database and the account (once that page has shown).
    */
-  async startEntry(): Promise<void> {
+  async startEntry(path: string): Promise<void> {
     void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
     await this._initBridge(
       () => {},
       () => {},
     );
     // Both ask the started bridge, and neither answer waits on the other.
-    await Promise.all([
+    const asked = Promise.all([
       AdUtil.instance.loadUserRole(),
       AdShowFeed._logic
         .setupCurrentChannel()
         .catch((e: unknown) => console.warn('start-up: the current channel is unavailable', e)),
-    ]);
-    AdShowFeed.initShowFeed();
+    ]).then(() => AdShowFeed.initShowFeed());
+    if (path === '/main') this._entryChannel = asked;
+    await asked;
     whenIdleAfterPaint(() => this.startAccount());
   }
 
@@ -203,7 +209,9 @@ export class StartLogic extends Controller {
 
   /** Interstitial, interstitial, consent: each waits for the one before to close or answer. */
   async initTaskChain(): Promise<void> {
-    await this.onLoadCurrentChannel();
+    const asked = this._entryChannel;
+    this._entryChannel = undefined;
+    await (asked ?? this.onLoadCurrentChannel());
     const queue = new TaskAsyncQueue();
     this.queue = queue;
     for (const task of [this.taskInterstitial, this.taskInterstitial, this.taskPrivacy]) {
@@ -245,8 +253,8 @@ export class StartManager {
     else logic.initAll();
   }
 
-  static startEntry(): Promise<void> {
-    return StartManager._logic.startEntry();
+  static startEntry(path: string): Promise<void> {
+    return StartManager._logic.startEntry(path);
   }
 
   static startMain(tabShown?: Promise<void>): void {
