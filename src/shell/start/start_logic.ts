@@ -14,6 +14,7 @@ import { lazyChunk } from '@/kit/lazy_chunk';
 import { afterNextPaint, whenIdleAfterPaint } from '@/kit/after_paint';
 import { nextAddress } from '@/app/entry_guard';
 import { AppPages } from '@/app/routes';
+import { preloadMainImages, preloadMainPage } from '@/shell/main/main_preload';
 
 // The account helper brings the backend client, its models and hashing: only the main page needs them.
 const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
@@ -162,12 +163,16 @@ export class StartLogic extends Controller {
     const adUUID = newAdUUID();
     AdShowFeed._logic.showSplashAdAction({
       adUUID,
-      // The page the ad leads to (the main page with its first tab) loads once the ad is on screen, so
-      // that a skip shows it without waiting for its code.
+      // The page the ad leads to (the main page with its first tab) loads once the ad is on screen (on a
+      // second launch already from the splash page), so that a skip shows it without waiting for its
+      // code; the main page's images load while the ad stands.
       onShow: () =>
         afterNextPaint(() => {
-          AppPages.preload(next?.split(/[?#]/)[0] ?? '/main');
-          if (!next) void import('@/shell/home/QZHomePage.vue').catch(() => {});
+          if (next) AppPages.preload(next.split(/[?#]/)[0] ?? next);
+          else {
+            preloadMainPage();
+            preloadMainImages();
+          }
         }),
       onFinished: () => {
         if (next) Nav.offAllToAddress(next);
@@ -249,8 +254,13 @@ export class StartManager {
     logic.nextAddress = nextAddress(next, (path) => Nav.isPage(path));
     // The splash page found again (back, a swipe, an old address) after the main page replaced it has
     // nothing left to do: it gives way to the main page instead of standing there for good.
-    if (logic.mainStarted) Nav.offAllNamed('/main');
-    else logic.initAll();
+    if (logic.mainStarted) {
+      Nav.offAllNamed('/main');
+      return;
+    }
+    logic.initAll();
+    // With consent stored the splash ad comes next, and then the main page: it loads while they show.
+    if (PrivacyDialogExtension.isAgreePrivacy && !logic.nextAddress) preloadMainPage();
   }
 
   static startEntry(path: string): Promise<void> {
