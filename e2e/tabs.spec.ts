@@ -112,6 +112,22 @@ test.describe('tools tab', () => {
   });
 });
 
+test('the main page opened on its tools tab builds only that tab, and the home tab on its first showing', async ({
+  page,
+}) => {
+  await openWithConsent(page, '/main?tab=1');
+  await closeInterstitials(page, 2);
+  await expect(page.getByRole('button', { name: '长度转换' })).toBeVisible();
+  // hidden or not, the home tab's panel is not in the page
+  const panels = page.locator('[role="tabpanel"]');
+  await expect(panels).toHaveCount(1);
+  await expect(panels.getByRole('button', { name: '长度转换', includeHidden: true })).toHaveCount(1);
+  await page.getByRole('tab', { name: '计算器' }).click();
+  await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
+  // the tools tab is kept
+  await expect(panels).toHaveCount(2);
+});
+
 test('the tool host opened from the address shows an empty title over the area converter', async ({
   page,
 }) => {

@@ -3,10 +3,10 @@ import {
   errorReplyParts,
   isErrorReply,
   OrvelGromoreAds,
+  preloadAdBridge,
   type ShowSplashAdOptions,
 } from '@/platform/ad_bridge';
 import { nativeOr } from '@/platform/native_call';
-import { handleAdEvent } from './ad_event';
 import { LogUtil } from './log_util';
 import { TypeListener } from './type_listener';
 
@@ -18,6 +18,9 @@ const kSplashLook: Omit<ShowSplashAdOptions, 'adUUID'> = {
   progressBackgroundColor: '#E4EDFF',
   progressColor: '#FFD04A',
 };
+
+// The reader of the bridge's events is first needed when the bridge starts, after the splash page shows.
+const loadEventReader = () => import('./ad_event');
 
 function start(callback: () => unknown): void {
   try {
@@ -50,13 +53,15 @@ export class GroMoreUtils extends TypeListener {
 
   /** Subscribes to the event channel once; later calls return the same subscription. */
   eventListener(): Promise<void> {
-    this._listening ??= OrvelGromoreAds.onEventListener((raw) => handleAdEvent(raw, this)).then(
-      () => undefined,
-      (e: unknown) => {
-        this._listening = undefined;
-        throw e;
-      },
-    );
+    this._listening ??= loadEventReader()
+      .then(({ handleAdEvent }) => OrvelGromoreAds.onEventListener((raw) => handleAdEvent(raw, this)))
+      .then(
+        () => undefined,
+        (e: unknown) => {
+          this._listening = undefined;
+          throw e;
+        },
+      );
     return this._listening;
   }
 
@@ -80,6 +85,15 @@ export class GroMoreUtils extends TypeListener {
     if (answer === 'showYinSi') start(onConsent);
     else if (answer === 'startover') start(onContinue);
     return answer;
+  }
+
+  /**
+   * Starts loading the code the bridge's start needs (its event reader, and in a browser its web side)
+   * beside the start logic, instead of one after the other. A failure shows where the code is used.
+   */
+  static preload(): void {
+    preloadAdBridge();
+    void loadEventReader().catch(() => {});
   }
 
   /** Tells the native side that the user agreed on the splash page. */

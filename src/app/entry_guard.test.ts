@@ -34,6 +34,7 @@ describe('the first page of a run', () => {
     consent = true;
     expect(await firstEntry(to(address), isPage, startEntry)).toBe(true);
     expect(startEntry).toHaveBeenCalledTimes(starts);
+    if (starts) expect(startEntry).toHaveBeenCalledWith(address);
   });
 
   it('a failed start-up work is reported and the page still shows', async () => {

@@ -32,7 +32,7 @@ export function nextAddress(address: unknown, isPage: (path: string) => boolean)
 export async function firstEntry(
   to: RouteLocationNormalized,
   isPage: (path: string) => boolean,
-  startEntry: () => Promise<void>,
+  startEntry: (path: string) => Promise<void>,
   startLimitMs = kStartLimitMs,
 ): Promise<true | RouteLocationRaw> {
   // The browser tests' own pages of a test build stand outside the app's start.
@@ -45,7 +45,7 @@ export async function firstEntry(
   if (to.path !== kSplash) {
     // A failure is reported, and a native side that does not answer is waited for only so long: the page
     // still shows, without what failed or is still under way.
-    const started = startEntry().catch((e: unknown) => console.error('start-up failed', e));
+    const started = startEntry(to.path).catch((e: unknown) => console.error('start-up failed', e));
     const late = new Promise<void>((resolve) => setTimeout(resolve, startLimitMs));
     await Promise.race([started, late]);
   }
@@ -53,7 +53,7 @@ export async function firstEntry(
 }
 
 /** Puts {@link firstEntry} before the router's first navigation, and only that one. */
-export function guardFirstEntry(router: Router, startEntry: () => Promise<void>): void {
+export function guardFirstEntry(router: Router, startEntry: (path: string) => Promise<void>): void {
   const remove = router.beforeEach((to) => {
     remove();
     return firstEntry(to, (path) => isPageOf(router, path), startEntry);

@@ -15,7 +15,7 @@ import { BrickPackage } from '@/brick/brick_package';
 import { watchScreenSize } from '@/kit/screen_util';
 import { withOwnHistorySteps } from '@/shell/web_view/own_history';
 import { withBackKeyHistory } from '@/kit/back_key';
-import { afterNextPaint } from '@/kit/after_paint';
+import { whenIdleAfterPaint } from '@/kit/after_paint';
 import { rewindToStackBottom, withEntryStacks } from '@/kit/entry_stack';
 import { Nav } from '@/kit/nav';
 import { guardFirstEntry } from './entry_guard';
@@ -50,8 +50,8 @@ async function runApp(): Promise<void> {
     ),
     routes: routeRecords(),
   });
-  guardFirstEntry(router, () =>
-    import('@/shell/start/start_logic').then(({ StartManager }) => StartManager.startEntry()),
+  guardFirstEntry(router, (path) =>
+    import('@/shell/start/start_logic').then(({ StartManager }) => StartManager.startEntry(path)),
   );
   const app = createApp(AppView);
   app.use(IonicVue, { mode: 'ios', animated: true, swipeBackEnabled: true, hardwareBackButton: true });
@@ -59,9 +59,9 @@ async function runApp(): Promise<void> {
   void router.isReady().then(() => {
     app.mount('#app');
     void Nav.restore();
-    // The clipboard and the haptics are first used on a person's tap: their code loads once the first
-    // page is on screen, not before it.
-    afterNextPaint(() => void registerPlugins());
+    // The clipboard and the haptics are first used on a person's tap: their code loads at the first idle
+    // moment after the first page is on screen, not on the way to the page that comes next.
+    whenIdleAfterPaint(() => void registerPlugins());
   });
 }
 

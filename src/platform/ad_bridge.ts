@@ -1,4 +1,4 @@
-import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
 import { registerOwnPlugin } from './own_plugin';
 
 /** The ad bridge's method channel. */
@@ -65,6 +65,14 @@ export interface OrvelGromoreAdsPlugin {
 export const OrvelGromoreAdsPluginImpl = registerOwnPlugin<OrvelGromoreAdsPlugin>(kAdChannel, () =>
   import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb()),
 );
+
+/**
+ * In a browser, starts loading the bridge's web side beside the code that will call it, instead of at
+ * its first call. A failure shows at that call.
+ */
+export function preloadAdBridge(): void {
+  if (Capacitor.getPlatform() === 'web') void import('./ad_bridge_web').catch(() => {});
+}
 
 /** The native side answered with a value of the wrong kind. */
 export class AdAnswerError extends Error {

@@ -48,20 +48,38 @@ describe('QZMainLogic', () => {
     expect(m.lifecycle.size).toBe(0);
   });
 
-  it('shows the tab its address names again, built and counted as shown, so no entry ad follows', () => {
-    const { logic, interstitial } = load();
-    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(new Map([['tab', BottomTabType.mine]]));
+  it.each([BottomTabType.tools, BottomTabType.mine])(
+    'shows tab %i its address names again as the only tab built, counted as shown, so no entry ad follows',
+    (tab) => {
+      const { logic, interstitial } = load();
+      vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(new Map([['tab', tab]]));
+      const replaceArgs = vi.spyOn(Nav, 'replaceArgs').mockImplementation(() => {});
+      logic.onInit();
+      expect(logic.currentIndex.value).toBe(tab);
+      // the hidden home tab waits for its first showing
+      expect([...logic.builtTabs.value]).toEqual([tab]);
+      // the address already names it
+      expect(replaceArgs).not.toHaveBeenCalled();
+      logic.switchTab(BottomTabType.home);
+      expect([...logic.builtTabs.value].sort()).toEqual([BottomTabType.home, tab].sort());
+      logic.switchTab(tab);
+      expect(interstitial).not.toHaveBeenCalled();
+      logic.onClose();
+    },
+  );
+
+  it.each([[undefined], [7], ['1']])('opens on the home tab when the address names no tab (%s)', (tab) => {
+    const { logic } = load();
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(new Map([['tab', tab]]));
     logic.onInit();
-    expect(logic.currentIndex.value).toBe(BottomTabType.mine);
-    expect(logic.builtTabs.value.has(BottomTabType.mine)).toBe(true);
-    logic.switchTab(BottomTabType.home);
-    logic.switchTab(BottomTabType.mine);
-    expect(interstitial).not.toHaveBeenCalled();
+    expect(logic.currentIndex.value).toBe(BottomTabType.home);
+    expect([...logic.builtTabs.value]).toEqual([BottomTabType.home]);
     logic.onClose();
   });
 
   it('shows a tab’s interstitial on its first showing only, builds each tab once and keeps it', () => {
     const { logic, interstitial } = load();
+    logic.onInit();
     expect(logic.currentIndex.value).toBe(BottomTabType.home);
     expect([...logic.builtTabs.value]).toEqual([BottomTabType.home]);
 
@@ -74,6 +92,7 @@ describe('QZMainLogic', () => {
     expect(interstitial).toHaveBeenCalledTimes(2);
     expect(logic.currentIndex.value).toBe(BottomTabType.home);
     expect([...logic.builtTabs.value].sort()).toEqual([0, 1, 2]);
+    logic.onClose();
   });
 
   it('back from the background on the main page: the shown tab’s interstitial now, every other tab’s on its next showing', async () => {

@@ -47,9 +47,9 @@ export class BottomTabModel {
 /** The main page's controller: tabs, entry interstitials, return from the background. Permanent. */
 export class QZMainLogic extends AdBaseController {
   readonly tabs = BottomTabModel.tabBars;
-  readonly currentIndex = shallowRef(0);
-  /** Tabs built so far: each is built on its first showing and then kept. */
-  readonly builtTabs = shallowRef<ReadonlySet<number>>(new Set([0]));
+  readonly currentIndex = shallowRef<number>(BottomTabType.home);
+  /** Tabs built so far: each is built on its first showing and then kept; none before `onInit`. */
+  readonly builtTabs = shallowRef<ReadonlySet<number>>(new Set());
   private _unlisten?: () => void;
   private _tabLoaded!: () => void;
   /** Settles once the first tab's page has loaded (or failed to): the page shows it in its next frame. */
@@ -57,14 +57,10 @@ export class QZMainLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    // The tab that showed when this page's entry was left (a reload, a step back to it) shows again.
+    // The tab that showed when this page's entry was left (a reload, a step back to it) shows again, as
+    // the only one built, and without its entry ad; otherwise the home tab.
     const tab = Nav.arguments.get(kTabArg);
-    if (typeof tab === 'number' && tab in BottomTabType && tab !== this.currentIndex.value) {
-      this.currentIndex.value = tab;
-      this.builtTabs.value = new Set([...this.builtTabs.value, tab]);
-      const model = this.tabs[tab];
-      if (model) model.hasShown = true;
-    }
+    this._show(typeof tab === 'number' && tab in BottomTabType ? tab : BottomTabType.home);
     // With it the user-centre fetch, once per run; nothing on the main page shows the user's info.
     StartManager.startMain(this.firstTabLoaded);
     this._unlisten = onLifecycle((state) => void this.didChangeAppLifecycleState(state));
@@ -81,15 +77,24 @@ export class QZMainLogic extends AdBaseController {
   }
 
   switchTab(tabType: BottomTabType): void {
+    if (!this._show(tabType)) AdShowFeed.onlyShowInterstitial();
+    // The home tab is the page's plain address.
+    if (Nav.currentRoute === '/main')
+      Nav.replaceArgs({ [kTabArg]: tabType === BottomTabType.home ? undefined : tabType });
+  }
+
+  /**
+   * Shows the tab, built on its first showing and counted as shown; answers whether it had been shown
+   * before (a tab that is not in the list counts as shown: it has no entry ad).
+   */
+  private _show(tabType: BottomTabType): boolean {
     this.currentIndex.value = tabType;
     if (!this.builtTabs.value.has(tabType))
       this.builtTabs.value = new Set([...this.builtTabs.value, tabType]);
     const tab = this.tabs[tabType];
-    if (tab && !tab.hasShown) AdShowFeed.onlyShowInterstitial();
+    const shown = tab?.hasShown ?? true;
     if (tab) tab.hasShown = true;
-    // The home tab is the page's plain address.
-    if (Nav.currentRoute === '/main')
-      Nav.replaceArgs({ [kTabArg]: tabType === BottomTabType.home ? undefined : tabType });
+    return shown;
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {

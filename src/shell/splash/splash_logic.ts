@@ -4,6 +4,7 @@ import { afterNextPaint } from '@/kit/after_paint';
 import { lazyChunk } from '@/kit/lazy_chunk';
 import { SpUtil } from '@/platform/preferences';
 import { KqPlugin } from '@/platform/kq_plugin';
+import { GroMoreUtils } from '@/ads/gromore_utils';
 
 // The start logic and the code it starts load once the splash page is on screen, so that on a slow
 // network the page shows first.
@@ -23,8 +24,9 @@ export class QZSplashLogic extends AdBaseController {
       // A failure is reported where the sheet is opened.
       if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
         void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
-      // The ad bridge starts with the channel: the file is read while the start logic loads.
+      // The ad bridge starts with the channel: the file and the bridge's code load with the start logic.
       KqPlugin.preloadChannel();
+      GroMoreUtils.preload();
       void loadStartLogic().then(
         ({ StartManager }) => StartManager.startSplash(this._next),
         (e: unknown) => console.error('start-up: the start logic did not load', e),

@@ -9,6 +9,12 @@ import { AdUtil } from '@/ads/ad_util';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
 import { StartLogic, StartManager } from './start_logic';
 
+const preload = vi.hoisted(() => ({ page: vi.fn(), images: vi.fn() }));
+vi.mock('@/shell/main/main_preload', () => ({
+  preloadMainPage: preload.page,
+  preloadMainImages: preload.images,
+}));
+
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
@@ -118,6 +124,44 @@ describe('start-up', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the main page opened straight from its address asks them once', '/main', 1],
+    ['another page asks them for itself, and a main page opened later again', '/feedback', 2],
+  ])('role and channel: %s', async (_name, path, asks) => {
+    consent = true;
+    vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');
+    vi.spyOn(StartLogic.prototype, 'initDb').mockResolvedValue();
+    vi.mocked(AdShowFeed.setupCurrentChannel).mockRestore();
+    const channel = vi.spyOn(GroMoreUtils, 'getVariableChannel').mockResolvedValue('002');
+    const role = vi.mocked(AdUtil.instance.loadUserRole);
+    vi.useFakeTimers();
+    try {
+      await StartManager.startEntry(path);
+      expect([role.mock.calls.length, channel.mock.calls.length]).toEqual([1, 1]);
+      StartManager.startMain();
+      await vi.advanceTimersByTimeAsync(200);
+      await flush();
+      // the chain goes on to its first interstitial either way
+      expect(log).toEqual(['interstitial']);
+      expect([role.mock.calls.length, channel.mock.calls.length]).toEqual([asks, asks]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, boolean, string | undefined, number]>([
+    ['with consent stored and no address asked for', true, undefined, 1],
+    ['without consent', false, undefined, 0],
+    ['with an address asked for', true, '/feedback', 0],
+  ])('the splash page loads the main page ahead %s: %i times', (_name, stored, next, loads) => {
+    consent = stored;
+    preload.page.mockClear();
+    vi.spyOn(StartLogic.prototype, 'initAll').mockImplementation(() => {});
+    vi.spyOn(Nav, 'isPage').mockImplementation((path) => path === '/feedback');
+    StartManager.startSplash(next);
+    expect(preload.page).toHaveBeenCalledTimes(loads);
   });
 
   it("the splash ad's end opens the address asked for before consent, and the main page without one", async () => {

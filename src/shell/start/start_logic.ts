@@ -14,6 +14,7 @@ import { lazyChunk } from '@/kit/lazy_chunk';
 import { afterNextPaint, whenIdleAfterPaint } from '@/kit/after_paint';
 import { nextAddress } from '@/app/entry_guard';
 import { AppPages } from '@/app/routes';
+import { preloadMainImages, preloadMainPage } from '@/shell/main/main_preload';
 
 // The account helper brings the backend client, its models and hashing: only the main page needs them.
 const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
@@ -31,26 +32,32 @@ export class StartLogic extends Controller {
   nextAddress?: string;
   private _account?: Promise<void>;
   private _db?: Promise<void>;
+  /**
+   * The role and the channel the entry's start-up work asked for a main page opened straight from its
+   * address: that page's task chain takes them instead of asking the bridge again.
+   */
+  private _entryChannel?: Promise<void>;
 
   /**
-   * The start-up work of an entry at any page but the splash page, done before that page shows (consent
-   * is stored by then): the ad bridge with the project settings, the role and the channel the backend
-   * requests carry, the feed flag, the database and the account (the account once that page has shown).
+   * The start-up work of an entry at `path`, any page but the splash page, done before that page shows
+   * (consent is stored by then): the ad bridge with the project settings, the role and the channel the
+   * backend requests carry, the feed flag, the database and the account (once that page has shown).
    */
-  async startEntry(): Promise<void> {
+  async startEntry(path: string): Promise<void> {
     void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
     await this._initBridge(
       () => {},
       () => {},
     );
     // Both ask the started bridge, and neither answer waits on the other.
-    await Promise.all([
+    const asked = Promise.all([
       AdUtil.instance.loadUserRole(),
       AdShowFeed._logic
         .setupCurrentChannel()
         .catch((e: unknown) => console.warn('start-up: the current channel is unavailable', e)),
-    ]);
-    AdShowFeed.initShowFeed();
+    ]).then(() => AdShowFeed.initShowFeed());
+    if (path === '/main') this._entryChannel = asked;
+    await asked;
     whenIdleAfterPaint(() => this.startAccount());
   }
 
@@ -156,12 +163,16 @@ export class StartLogic extends Controller {
     const adUUID = newAdUUID();
     AdShowFeed._logic.showSplashAdAction({
       adUUID,
-      // The page the ad leads to (the main page with its first tab) loads once the ad is on screen, so
-      // that a skip shows it without waiting for its code.
+      // The page the ad leads to (the main page with its first tab) loads once the ad is on screen (on a
+      // second launch already from the splash page), so that a skip shows it without waiting for its
+      // code; the main page's images load while the ad stands.
       onShow: () =>
         afterNextPaint(() => {
-          AppPages.preload(next?.split(/[?#]/)[0] ?? '/main');
-          if (!next) void import('@/shell/home/QZHomePage.vue').catch(() => {});
+          if (next) AppPages.preload(next.split(/[?#]/)[0] ?? next);
+          else {
+            preloadMainPage();
+            preloadMainImages();
+          }
         }),
       onFinished: () => {
         if (next) Nav.offAllToAddress(next);
@@ -203,7 +214,9 @@ export class StartLogic extends Controller {
 
   /** Interstitial, interstitial, consent: each waits for the one before to close or answer. */
   async initTaskChain(): Promise<void> {
-    await this.onLoadCurrentChannel();
+    const asked = this._entryChannel;
+    this._entryChannel = undefined;
+    await (asked ?? this.onLoadCurrentChannel());
     const queue = new TaskAsyncQueue();
     this.queue = queue;
     for (const task of [this.taskInterstitial, this.taskInterstitial, this.taskPrivacy]) {
@@ -241,12 +254,17 @@ export class StartManager {
     logic.nextAddress = nextAddress(next, (path) => Nav.isPage(path));
     // The splash page found again (back, a swipe, an old address) after the main page replaced it has
     // nothing left to do: it gives way to the main page instead of standing there for good.
-    if (logic.mainStarted) Nav.offAllNamed('/main');
-    else logic.initAll();
+    if (logic.mainStarted) {
+      Nav.offAllNamed('/main');
+      return;
+    }
+    logic.initAll();
+    // With consent stored the splash ad comes next, and then the main page: it loads while they show.
+    if (PrivacyDialogExtension.isAgreePrivacy && !logic.nextAddress) preloadMainPage();
   }
 
-  static startEntry(): Promise<void> {
-    return StartManager._logic.startEntry();
+  static startEntry(path: string): Promise<void> {
+    return StartManager._logic.startEntry(path);
   }
 
   static startMain(tabShown?: Promise<void>): void {

@@ -1,0 +1,40 @@
+import { AppPages } from '@/app/routes';
+import { whenIdleAfterPaint } from '@/kit/after_paint';
+
+let codeStarted = false;
+let imagesStarted = false;
+/** The images held while they load, so that the page finds them ready. */
+const held: HTMLImageElement[] = [];
+
+/**
+ * Starts loading the main page's code with its home tab's, ahead of its route. Once per run; a failure
+ * shows where the page loads the part again.
+ */
+export function preloadMainPage(): void {
+  if (codeStarted) return;
+  codeStarted = true;
+  AppPages.preload('/main');
+  void import('@/shell/home/QZHomePage.vue').catch(() => {});
+}
+
+/**
+ * Loads the images of the tab bar and of the home tab at the page's first idle moment. Each SVG image is
+ * a document of its own that the page's thread builds as it arrives: built while a splash ad stands, it
+ * costs the main page nothing; it must not hold up a main page already on its way. Once per run.
+ */
+export function preloadMainImages(): void {
+  if (imagesStarted) return;
+  imagesStarted = true;
+  whenIdleAfterPaint(() =>
+    import('./main_images').then(
+      ({ mainPageImages }) => {
+        for (const url of mainPageImages()) {
+          const image = new Image();
+          image.src = url;
+          held.push(image);
+        }
+      },
+      () => {},
+    ),
+  );
+}
