@@ -417,6 +417,27 @@ test.describe('keys people expect', () => {
     await expect(wheel).toHaveCSS('outline-style', 'solid');
   });
 
+  test('the birth-date sheet switches calendar by keys and keeps focus on the pressed one', async ({
+    page,
+  }) => {
+    await openWithConsent(page, routeAddress('/tool/detail', { toolType: 10, title: '年龄计算器' }));
+    await onTop(page).getByRole('button', { name: '出生日期选择' }).click();
+    const calendars = page.getByRole('dialog', { name: '出生日期选择' }).getByRole('group', { name: '历法' });
+    const solar = calendars.getByRole('button', { name: '公历' });
+    const lunar = calendars.getByRole('button', { name: '农历' });
+    await expect(solar).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(lunar).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(lunar).toHaveAttribute('aria-pressed', 'true');
+    await expect(solar).toHaveAttribute('aria-pressed', 'false');
+    await expect(lunar).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    await expect(solar).toHaveAttribute('aria-pressed', 'true');
+    await expect(solar).toBeFocused();
+  });
+
   test('the ruler takes Home and End (its ends) and PageUp and PageDown (1 cm)', async ({ page }) => {
     await openWithConsent(page, routeAddress('/tool/detail', { toolType: 5, title: '体脂指数' }));
     const height = onTop(page).getByRole('slider', { name: '身高' });

@@ -44,9 +44,11 @@ const stack: Entry[] = [];
 
 /** Whether `el` is drawn: neither it nor an ancestor is `display: none`, hidden or inert. */
 function isShown(el: Element): boolean {
-  if (!el.isConnected) return false;
+  if (!el.isConnected || el.closest('[hidden], [inert]')) return false;
+  // One question to the engine instead of a computed style per ancestor (a WebView before Chrome 105
+  // has no checkVisibility and walks them).
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
   for (let node: Element | null = el; node; node = node.parentElement) {
-    if (node instanceof HTMLElement && (node.hidden || node.inert)) return false;
     const style = getComputedStyle(node);
     if (style.display === 'none' || style.visibility === 'hidden') return false;
   }

@@ -14,7 +14,7 @@ async function openPicker(items: readonly QZConvModel[], initialIndex: number) {
   const chosen = showConvPicker('血型选择', items, initialIndex, (i) => called.push(i));
   await flushPromises();
   const tap = async (name: string) => {
-    const button = host.findAll('[role="button"]').find((b) => b.text() === name);
+    const button = host.findAll('button, [role="button"]').find((b) => b.text() === name);
     if (!button) throw new Error(`no button ${name}`);
     await button.trigger('click');
   };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { FixedExtentScrollController } from './fixed_extent_scroll_controller';
 import WheelPicker from './WheelPicker.vue';
@@ -61,8 +62,9 @@ describe('WheelPicker', () => {
     expect(changed()).toEqual([[29]]);
   });
 
-  it('names the wheel and marks the chosen item', () => {
-    const { list } = open(4);
+  it('names the wheel and marks the chosen item', async () => {
+    const { list, built } = open(4);
+    await built();
     expect(list.attributes('aria-label')).toBe('日');
     const chosen = list.findAll('[role="option"]').filter((o) => o.attributes('aria-selected') === 'true');
     expect(chosen.map((o) => o.text())).toEqual(['5日']);
@@ -80,6 +82,7 @@ describe('WheelPicker', () => {
     const { controller, list, built } = open(0);
     await built();
     controller.jumpTo(46 * 20);
+    await nextTick();
     const items = list.findAll('[role="option"]').map((o) => (o.element as HTMLElement).style);
     expect([items[20]?.transform, items[20]?.opacity]).toEqual(['scaleY(1)', '1']);
     expect([items[21]?.transform, items[21]?.opacity]).toEqual(['scaleY(0.927)', '0.72']);
