@@ -11,6 +11,8 @@ export class JVLoanDetailLogic extends AdBaseController {
   business: HomeLoanModel | null = null;
   provident: HomeLoanModel | null = null;
   private argsPending = false;
+  /** The view of each method once built: switching back shows the same figures without working them out again. */
+  private views = new Map<number, LoanDetailView | null>();
 
   override onInit(): void {
     super.onInit();
@@ -24,6 +26,7 @@ export class JVLoanDetailLogic extends AdBaseController {
     this.methodLoanType = loan.methodLoanType;
     this.business = loan.business ?? null;
     this.provident = loan.provident ?? null;
+    this.views.clear();
   }
 
   /** Whether there is a loan to show. */
@@ -75,6 +78,12 @@ export class JVLoanDetailLogic extends AdBaseController {
   /** The view for the current method; read inside a render, it follows `changedMethodIndex`. */
   currentView(): LoanDetailView | null {
     this.watchId();
-    return loanDetailView(this.methodLoanType, this.business ?? undefined, this.provident ?? undefined);
+    const method = this.method;
+    let view = this.views.get(method);
+    if (view === undefined) {
+      view = loanDetailView(this.methodLoanType, this.business ?? undefined, this.provident ?? undefined);
+      this.views.set(method, view);
+    }
+    return view;
   }
 }
