@@ -101,6 +101,21 @@ test.describe('loan calculator', () => {
     ]);
   });
 
+  test('after a switch, the rows built beyond the view show the new method too', async ({ page }) => {
+    const loan = { business_amount: 100, business_years: 30, business_rate: 0.049, business_method: 1 };
+    await openWithConsent(page, routeAddress('/compute/loan/detail', { methodLoanType: 0, ...loan }));
+    await expect(summary(page)).toContainText('每月应还（元）5307.27');
+    await button(page, '等额本金').click();
+    await expect(summary(page)).toContainText('首月应还（元）6861.11');
+    const beyond = schedule(page).getByRole('row').last();
+    await expect(beyond).not.toBeInViewport();
+    const k = Number(await beyond.getAttribute('aria-rowindex')) - 1;
+    const cells = beyond.getByRole('cell');
+    await expect(cells.nth(0)).toHaveText(String(k));
+    await expect(cells.nth(2)).toHaveText('2777.78');
+    await expect(cells.nth(4)).toHaveText(((1e6 * (360 - k)) / 360).toFixed(2));
+  });
+
   test('the figures of a large loan keep every digit inside their columns', async ({ page }) => {
     const loan = { business_amount: 99999, business_years: 30, business_rate: 0.049, business_method: 1 };
     await openWithConsent(page, routeAddress('/compute/loan/detail', { methodLoanType: 0, ...loan }));

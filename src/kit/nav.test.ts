@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const paints = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('./after_paint', () => ({ afterNextPaint: (run: () => void) => paints.push(run) }));
+
 import { argsFromQuery, argsToQuery, Nav, type StackNavigator } from './nav';
 import { Get } from './container';
 import { Controller } from './controller';
@@ -103,6 +107,49 @@ describe('Nav', () => {
     nav.stack = ['/splash', '/x'];
     Nav.offAllNamed('/main');
     expect(nav.stack).toEqual(['/main']);
+  });
+});
+
+describe('the page state written into the address', () => {
+  function routerAt(path: string) {
+    const history = { location: path, replace: vi.fn((to: string) => (history.location = to)) };
+    const router = {
+      currentRoute: { value: { path, query: {} } },
+      afterEach: () => () => {},
+      options: { history },
+    };
+    Nav.bind(router as never, new FakeNavigator());
+    return { router, history };
+  }
+  const paint = () => paints.splice(0).forEach((run) => run());
+
+  beforeEach(() => {
+    paints.length = 0;
+    Get.reset();
+  });
+
+  it("is in the entry's arguments at once, in the address after the frame, the latest value winning", () => {
+    const { history } = routerAt('/main');
+    const live = Nav.attach('/main');
+    Nav.replaceArgs({ tab: 1, keep: 'a' });
+    Nav.replaceArgs({ tab: 2 });
+    expect(Object.fromEntries(Nav.arguments)).toEqual({ tab: 2, keep: 'a' });
+    expect(history.replace).not.toHaveBeenCalled();
+    paint();
+    expect(history.replace.mock.calls).toEqual([[`/main?tab=2&keep=${encodeURIComponent('"a"')}`]]);
+    Nav.replaceArgs({ tab: undefined });
+    expect(Nav.arguments.has('tab')).toBe(false);
+    paint();
+    expect(history.location).toBe(`/main?keep=${encodeURIComponent('"a"')}`);
+    Nav.detach(live);
+  });
+
+  it('is not written into the address of a page opened before the frame', () => {
+    const { router, history } = routerAt('/compute/loan/detail');
+    Nav.replaceArgs({ business_method: 2 });
+    router.currentRoute.value.path = '/compute/loan';
+    paint();
+    expect(history.replace).not.toHaveBeenCalled();
   });
 });
 

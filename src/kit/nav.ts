@@ -7,6 +7,7 @@ import {
   type RouteLocationNormalized,
   type Router,
 } from 'vue-router';
+import { afterNextPaint } from './after_paint';
 import { Get, ROUTE_SCOPE, RouteScope } from './container';
 import { markNextReplaceAsRoot } from './entry_stack';
 import { announcePage } from './page_heading';
@@ -32,6 +33,8 @@ interface Pending {
 
 interface LiveRoute {
   scope: RouteScope;
+  /** The scope's argument map, which `replaceArgs` keeps up to date. */
+  args: Map<string, unknown>;
   result: unknown;
   resolve?: (value: unknown) => void;
 }
@@ -106,6 +109,8 @@ class Navigation {
   private _whenBound: Array<() => void> = [];
   private _arrivals = new Map<string, () => void>();
   private _restoring = false;
+  /** Address arguments waiting for the next frame, and the page they belong to. */
+  private _addressWrite?: { path: string; args: Record<string, unknown> };
 
   bind(router: Router, navigator: StackNavigator): void {
     this._router = router;
@@ -182,9 +187,33 @@ class Navigation {
   /**
    * Writes the current page's state (a tab, a method) into its address, replacing the history entry
    * rather than adding one: a reload or a step back to this entry shows the page as it was left. Values
-   * given as undefined are removed.
+   * given as undefined are removed. The entry's argument map takes them at once; the address, whose
+   * history update would cost the frame that shows the change, once that frame has shown: writes before
+   * then are written together, the latest value of each argument winning, and a page left meanwhile
+   * keeps its address.
    */
   replaceArgs(args: Record<string, unknown>): void {
+    const path = this.currentRoute;
+    let live: LiveRoute | undefined;
+    for (const l of this._live) if (l.scope.name === path) live = l;
+    for (const [key, value] of Object.entries(args)) {
+      if (value === undefined) live?.args.delete(key);
+      else live?.args.set(key, value);
+    }
+    const pending = this._addressWrite;
+    if (pending?.path === path) {
+      Object.assign(pending.args, args);
+      return;
+    }
+    this._addressWrite = { path, args: { ...args } };
+    afterNextPaint(() => {
+      const write = this._addressWrite;
+      this._addressWrite = undefined;
+      if (write && write.path === this.currentRoute) this._writeAddress(write.args);
+    });
+  }
+
+  private _writeAddress(args: Record<string, unknown>): void {
     const history = this._router?.options.history;
     if (!history) return;
     const [path, search = ''] = history.location.split('?');
@@ -279,6 +308,7 @@ class Navigation {
     for (const [k, v] of given) args.set(k, v);
     const live: LiveRoute = {
       scope: new RouteScope(name, args),
+      args,
       result: undefined,
       resolve: pending?.resolve,
     };

@@ -1,4 +1,4 @@
-import { whenIdleAfterPaint } from '@/kit/after_paint';
+import { afterNextPaint, whenIdleAfterPaint } from '@/kit/after_paint';
 import { countFeedback } from './feedback_counters';
 
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
@@ -90,6 +90,10 @@ export class WebAudioPlayer implements AudioPlayer {
     countFeedback('audioPlay');
     const generation = ++this._generation;
     this._stopSource();
+    // Starting a source (and the output, at the first sound) takes a good part of a frame: the sound
+    // starts once the frame that shows the tap has been drawn, a frame after the tap.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    if (generation !== this._generation) return;
     const context = WebAudioPlayer._audioContext();
     if (context.state === 'suspended')
       void context.resume().catch((e) => console.warn('[audio] resume failed:', e));

@@ -1,4 +1,5 @@
-import { over, times, whole, type Fraction } from '@/calculator/engine/exact_fraction';
+import { whole, type Fraction } from '@/calculator/engine/exact_fraction';
+import { EPPExtension } from './epp_extension';
 import type { HomeLoanModel } from './home_loan_model';
 
 /**
@@ -71,8 +72,8 @@ function u(f: Annuity, k: number): bigint {
   return f.u;
 }
 
-/** P / n × k: every figure at a zero rate. */
-const share = (m: HomeLoanModel, k: number): Fraction => over(times(m.principal, whole(k)), whole(m.terms))!;
+/** P / n × k, every figure at a zero rate: what equal principal has repaid after k terms. */
+const share = EPPExtension.eppPaidPrincipalAfterTerm;
 
 /**
  * Equal installments (等额本息): the same payment every month. Pure functions of one loan part, exact.

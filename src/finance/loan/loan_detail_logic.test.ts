@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  currentRoute: '/compute/loan/detail',
-  replaceArgs: vi.fn(),
-  arguments: new Map(),
-}));
-const paints = vi.hoisted(() => [] as (() => void)[]);
+const nav = vi.hoisted(() => ({ replaceArgs: vi.fn(), arguments: new Map() }));
 vi.mock('@/kit/nav', () => ({ Nav: nav }));
-vi.mock('@/kit/after_paint', () => ({ afterNextPaint: (run: () => void) => paints.push(run) }));
 
 import { HomeLoanModel } from './home_loan_model';
 import { JVLoanDetailLogic } from './loan_detail_logic';
@@ -18,36 +12,24 @@ function schedule(): JVLoanDetailLogic {
   return logic;
 }
 
-function paint(): void {
-  for (const run of paints.splice(0)) run();
-}
+describe('a method switch', () => {
+  beforeEach(() => nav.replaceArgs.mockClear());
 
-describe('the method in the address', () => {
-  beforeEach(() => {
-    nav.currentRoute = '/compute/loan/detail';
-    nav.replaceArgs.mockClear();
-    paints.length = 0;
-  });
-
-  it('is written after the frame, once, with the last of the switches before it', () => {
+  it('writes the method into the address', () => {
     const logic = schedule();
     logic.changedMethodIndex(2);
-    logic.changedMethodIndex(1);
-    logic.changedMethodIndex(2);
-    expect(nav.replaceArgs).not.toHaveBeenCalled();
-    paint();
     expect(nav.replaceArgs).toHaveBeenCalledTimes(1);
-    expect(nav.replaceArgs.mock.calls[0]?.[0]).toMatchObject({ business_method: 2 });
-    logic.changedMethodIndex(1);
-    paint();
-    expect(nav.replaceArgs).toHaveBeenCalledTimes(2);
-    expect(nav.replaceArgs.mock.calls[1]?.[0]).toMatchObject({ business_method: 1 });
+    expect(nav.replaceArgs.mock.calls[0]?.[0]).toMatchObject({ methodLoanType: 1, business_method: 2 });
   });
 
-  it('is not written into the entry of a page opened before the frame', () => {
-    schedule().changedMethodIndex(2);
-    nav.currentRoute = '/compute/loan';
-    paint();
-    expect(nav.replaceArgs).not.toHaveBeenCalled();
+  it("shows the same view again when switched back, each method's own", () => {
+    const logic = schedule();
+    const first = logic.currentView();
+    logic.changedMethodIndex(2);
+    const second = logic.currentView();
+    expect(second).not.toBe(first);
+    expect(second?.reduce).toBeDefined();
+    logic.changedMethodIndex(1);
+    expect(logic.currentView()).toBe(first);
   });
 });

@@ -1,5 +1,4 @@
 import { AdBaseController } from '@/ads/ad_base_controller';
-import { afterNextPaint } from '@/kit/after_paint';
 import { Nav } from '@/kit/nav';
 import type { HomeLoanModel } from './home_loan_model';
 import { loanDetailArgs, readLoanDetailArgs } from './loan_detail_args';
@@ -10,7 +9,8 @@ export class JVLoanDetailLogic extends AdBaseController {
   methodLoanType = 1;
   business: HomeLoanModel | null = null;
   provident: HomeLoanModel | null = null;
-  private argsPending = false;
+  /** The view of each method once built: switching back shows the same figures without working them out again. */
+  private views = new Map<number, LoanDetailView | null>();
 
   override onInit(): void {
     super.onInit();
@@ -24,6 +24,7 @@ export class JVLoanDetailLogic extends AdBaseController {
     this.methodLoanType = loan.methodLoanType;
     this.business = loan.business ?? null;
     this.provident = loan.provident ?? null;
+    this.views.clear();
   }
 
   /** Whether there is a loan to show. */
@@ -48,33 +49,25 @@ export class JVLoanDetailLogic extends AdBaseController {
     if (this.provident) this.provident.method = method;
     this.update();
     // The method is the person's choice: a reload or a step back to this page shows it again.
-    if (this.hasLoan) this.writeArgsAfterPaint();
-  }
-
-  /**
-   * Writing the address costs the switch's frame a history update, so it waits until that frame has
-   * shown; switches before then write once, the last method. A page left meanwhile keeps its address.
-   */
-  private writeArgsAfterPaint(): void {
-    if (this.argsPending) return;
-    this.argsPending = true;
-    const route = Nav.currentRoute;
-    afterNextPaint(() => {
-      this.argsPending = false;
-      if (Nav.currentRoute !== route) return;
-      Nav.replaceArgs(
-        loanDetailArgs({
-          methodLoanType: this.methodLoanType,
-          business: this.business ?? undefined,
-          provident: this.provident ?? undefined,
-        }),
-      );
-    });
+    if (!this.hasLoan) return;
+    Nav.replaceArgs(
+      loanDetailArgs({
+        methodLoanType: this.methodLoanType,
+        business: this.business ?? undefined,
+        provident: this.provident ?? undefined,
+      }),
+    );
   }
 
   /** The view for the current method; read inside a render, it follows `changedMethodIndex`. */
   currentView(): LoanDetailView | null {
     this.watchId();
-    return loanDetailView(this.methodLoanType, this.business ?? undefined, this.provident ?? undefined);
+    const method = this.method;
+    let view = this.views.get(method);
+    if (view === undefined) {
+      view = loanDetailView(this.methodLoanType, this.business ?? undefined, this.provident ?? undefined);
+      this.views.set(method, view);
+    }
+    return view;
   }
 }
