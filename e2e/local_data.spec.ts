@@ -121,6 +121,24 @@ test.describe('the built app', () => {
     expect(await poolFiles(page)).toContain('/app_database.db_manager');
   });
 
+  test('a first launch stores no database before consent, and opens it once the person agrees', async ({
+    page,
+  }) => {
+    const sqlite: string[] = [];
+    page.on('request', (r) => {
+      if (/sqlite/i.test(r.url())) sqlite.push(r.url());
+    });
+    await page.goto('/');
+    const sheet = page.getByRole('dialog', { name: '个人信息隐私保护概要' });
+    await expect(sheet).toBeVisible();
+    // Everything the page does on its own while the sheet stands has been asked for by now.
+    await page.waitForLoadState('networkidle');
+    expect(sqlite).toEqual([]);
+    expect(await poolFiles(page)).not.toContain('/app_database.db_manager');
+    await sheet.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => poolFiles(page)).toContain('/app_database.db_manager');
+  });
+
   test('reaches the local backend under its own origin', async ({ page }) => {
     await page.goto('/');
     const replies = await page.evaluate(async () => {

@@ -7,6 +7,7 @@ import { GroMoreUtils } from '@/ads/gromore_utils';
 import { AdShowFeed } from '@/ads/ad_show_feed';
 import { AdUtil } from '@/ads/ad_util';
 import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension';
+import { DBUtils } from '@/db/db_utils';
 import { StartLogic, StartManager } from './start_logic';
 
 const preload = vi.hoisted(() => ({ page: vi.fn(), images: vi.fn() }));
@@ -86,6 +87,24 @@ describe('start-up', () => {
     expect(log).toEqual(expected);
     splashFinished?.();
     expect(log.at(-1)).toBe('offAll /main');
+  });
+
+  it.each<[string, boolean, 'agree' | 'pending', string[]]>([
+    ['a first launch opens none while the consent sheet stands', false, 'pending', ['dialog']],
+    ['a first launch opens it once consent is given', false, 'agree', ['dialog', 'accepted', 'db', 'splash']],
+    ['with consent stored it opens at once, and once', true, 'agree', ['db', 'splash']],
+  ])('the database: %s', async (_name, stored, answer, expected) => {
+    consent = stored;
+    dialogAnswer = answer;
+    vi.spyOn(DBUtils.instance, 'initDB').mockImplementation(async () => void log.push('db'));
+    vi.spyOn(GroMoreUtils, 'initAd').mockImplementation(async (_c, _r, _v, _a, onConsent, onContinue) => {
+      if (stored) void onContinue();
+      else void onConsent();
+      return stored ? 'startover' : 'showYinSi';
+    });
+    new StartLogic().initAll();
+    await flush();
+    expect(log).toEqual(expected);
   });
 
   it('after consent on the splash page, a bridge that fails to take it still leads on to the splash ad', async () => {

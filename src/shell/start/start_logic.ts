@@ -44,7 +44,7 @@ export class StartLogic extends Controller {
    * backend requests carry, the feed flag, the database and the account (once that page has shown).
    */
   async startEntry(path: string): Promise<void> {
-    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
+    this._openDb();
     await this._initBridge(
       () => {},
       () => {},
@@ -74,7 +74,9 @@ export class StartLogic extends Controller {
     if (!PrivacyDialogExtension.isAgreePrivacy)
       void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
     void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
-    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
+    // A first launch opens the database once consent is given (see `toNextPage`): nothing is stored
+    // before it, and its worker and code do not compete with the consent sheet on its way up.
+    if (PrivacyDialogExtension.isAgreePrivacy) this._openDb();
     AdShowFeed.initShowFeed();
   }
 
@@ -82,6 +84,10 @@ export class StartLogic extends Controller {
   initDb(): Promise<void> {
     this._db ??= DBUtils.instance.initDB();
     return this._db;
+  }
+
+  private _openDb(): void {
+    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
   }
 
   /**
@@ -156,6 +162,8 @@ export class StartLogic extends Controller {
    * asked for before consent.
    */
   async toNextPage(): Promise<void> {
+    // Consent is given by now: a first launch opens its database here.
+    this._openDb();
     await this.onLoadCurrentChannel();
     const next = this.nextAddress;
     // Consent is given by now. The main page starts the account itself once it shows.
