@@ -5,6 +5,7 @@
 import { serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
 import { kTapScript, kTaps } from './tap_page.mjs';
+import { profileTotals, profileTree, topLines } from './profile_totals.mjs';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
 const only = process.argv[2];
@@ -19,11 +20,7 @@ const kMarks = `
 
 /** Self and inclusive time per function (name and place) between the marks, the largest first. */
 function summarise(profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const selfUs = new Map();
-  const deltas = profile.timeDeltas;
+  const { byId, parent } = profileTree(profile);
   const named = (i, name) => {
     for (let at = profile.samples[i]; at !== undefined; at = parent.get(at))
       if (byId.get(at).callFrame.functionName === name) return true;
@@ -33,34 +30,8 @@ function summarise(profile) {
   while (from < profile.samples.length && !named(from, '__benchInput')) from++;
   let to = from;
   while (to < profile.samples.length && !named(to, '__benchReady')) to++;
-  for (let i = from; i < to; i++) {
-    const dt = deltas[i + 1] ?? 0;
-    selfUs.set(profile.samples[i], (selfUs.get(profile.samples[i]) ?? 0) + dt);
-  }
-  const label = (n) => {
-    const f = n.callFrame;
-    const file = f.url.split('/').pop();
-    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
-  };
-  const self = new Map();
-  const total = new Map();
-  for (const [id, us] of selfUs) {
-    const key = label(byId.get(id));
-    self.set(key, (self.get(key) ?? 0) + us);
-    const seen = new Set();
-    for (let at = id; at !== undefined; at = parent.get(at)) {
-      const k = label(byId.get(at));
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + us);
-    }
-  }
-  const top = (m, n) =>
-    [...m]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, n)
-      .map(([k, us]) => `  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
-  return { self: top(self, 30), total: top(total, 45) };
+  const { self, total } = profileTotals(profile, (i) => i >= from && i < to);
+  return { self: topLines(self, 30), total: topLines(total, 45) };
 }
 
 const served = await serveBuild({ port: Number(process.env.BENCH_PORT ?? 0), minify: false });

@@ -12,6 +12,7 @@ import { serveBuild } from './serve_build.mjs';
 import { launchBareChromium } from './bare_chromium.mjs';
 import { markShownScript } from './alternate.mjs';
 import { sleep } from './tap_page.mjs';
+import { profileTotals, profileTree, topLines } from './profile_totals.mjs';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
 const args = process.argv.slice(2);
@@ -156,42 +157,10 @@ function printTrace(events, shownAt, docMark) {
 }
 
 function printProfile(profile, shownAt) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const label = (n) => {
-    const f = n.callFrame;
-    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-  };
-  const self = new Map();
-  const total = new Map();
-  const byFile = new Map();
-  let t = profile.startTime;
+  const { byId, parent } = profileTree(profile);
   const until = profile.startTime + shownAt * 1000 + 200_000;
-  for (let i = 0; i < profile.samples.length; i++) {
-    const dt = profile.timeDeltas[i + 1] ?? 0;
-    t += profile.timeDeltas[i] ?? 0;
-    if (t > until) break;
-    const id = profile.samples[i];
-    const node = byId.get(id);
-    const key = label(node);
-    self.set(key, (self.get(key) ?? 0) + dt);
-    const file = node.callFrame.url.split('/').pop() || `(${node.callFrame.functionName})`;
-    byFile.set(file, (byFile.get(file) ?? 0) + dt);
-    const seen = new Set();
-    for (let at = id; at !== undefined; at = parent.get(at)) {
-      const k = label(byId.get(at));
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + dt);
-    }
-  }
-  const top = (m, n) =>
-    [...m]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, n)
-      .map(([k, us]) => `  ${ms(us)} ms  ${k}`)
-      .join('\n');
+  const { self, total, byFile } = profileTotals(profile, (_i, at) => at <= until);
+  const top = (m, n) => topLines(m, n).join('\n');
   // PROFILE_BUCKETS=ms: per slice of that many ms, the busy time and the chunks it went to.
   if (process.env.PROFILE_BUCKETS) {
     const size = Number(process.env.PROFILE_BUCKETS) * 1000;
