@@ -67,6 +67,14 @@ test.describe('without stored consent', () => {
     await closeInterstitials(page, 2);
   });
 
+  test('the main page asked for on its personal tab shows that tab after consent', async ({ page }) => {
+    await page.goto('/main?tab=2');
+    await expect(sheetOf(page)).toBeVisible();
+    await agree(page);
+    await expect(page).toHaveURL(/\/main\?tab=2$/);
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a consent link, a reload, back, then the other link: the sheet stays and each page opens over it', async ({
     page,
   }) => {

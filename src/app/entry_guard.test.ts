@@ -68,6 +68,7 @@ describe('the first page of a run', () => {
     ['https://evil.example/', undefined],
     ['/nowhere', undefined],
     ['/main', undefined],
+    ['/main?tab=2', '/main?tab=2'],
     ['/splash?next=1', undefined],
     [42, undefined],
   ])('the address to open after consent, asked as %j, is %j', (asked, expected) => {

@@ -14,12 +14,13 @@ export const kNextArg = 'next';
 
 /**
  * The address a person asked for that the splash page opens after consent: a page of the app (never
- * another site), other than the splash and main pages, which the splash page leads to anyway.
+ * another site), other than the splash page and the plain main page, which the splash page leads to
+ * anyway (a main page with a tab in its address is kept, so that tab shows).
  */
 export function nextAddress(address: unknown, isPage: (path: string) => boolean): string | undefined {
   if (typeof address !== 'string' || !address.startsWith('/') || address.startsWith('//')) return undefined;
   const path = address.split(/[?#]/)[0] ?? '';
-  if (path === kSplash || path === kMain || !isPage(path)) return undefined;
+  if (path === kSplash || address === kMain || !isPage(path)) return undefined;
   return address;
 }
 
