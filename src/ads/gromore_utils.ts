@@ -7,6 +7,7 @@ import {
   type ShowSplashAdOptions,
 } from '@/platform/ad_bridge';
 import { nativeOr } from '@/platform/native_call';
+import { lazyChunk } from '@/kit/lazy_chunk';
 import { LogUtil } from './log_util';
 import { TypeListener } from './type_listener';
 
@@ -20,7 +21,7 @@ const kSplashLook: Omit<ShowSplashAdOptions, 'adUUID'> = {
 };
 
 // The reader of the bridge's events is first needed when the bridge starts, after the splash page shows.
-const loadEventReader = () => import('./ad_event');
+const loadEventReader = lazyChunk(() => import('./ad_event'));
 
 function start(callback: () => unknown): void {
   try {

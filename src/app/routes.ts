@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { routePage, type LoadedPage } from '@/kit/nav';
+import { lazyChunk } from '@/kit/lazy_chunk';
 
 /** What a page module gives the route table: its page and, optionally, `routeBefore`. */
 export type PageModule = LoadedPage;
@@ -11,8 +12,9 @@ export interface AppRoute {
   defaults?: Record<string, unknown>;
 }
 
+// One shared load per page: the route then finds a page loaded ahead of it at once.
 function route(name: string, load: () => Promise<PageModule>, defaults?: Record<string, unknown>): AppRoute {
-  return { name, load, defaults };
+  return { name, load: lazyChunk(load), defaults };
 }
 
 /** The app's one table of named routes, in its fixed order. */

@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
 import { registerOwnPlugin } from './own_plugin';
+import { lazyChunk } from '@/kit/lazy_chunk';
 
 /** The ad bridge's method channel. */
 export const kAdChannel = 'orvel_gromore_ads';
@@ -62,8 +63,11 @@ export interface OrvelGromoreAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+// The bridge's web side, loaded once for the plug-in and for the preload below.
+const loadBridgeWeb = lazyChunk(() => import('./ad_bridge_web'));
+
 export const OrvelGromoreAdsPluginImpl = registerOwnPlugin<OrvelGromoreAdsPlugin>(kAdChannel, () =>
-  import('./ad_bridge_web').then((m) => new m.OrvelGromoreAdsWeb()),
+  loadBridgeWeb().then((m) => new m.OrvelGromoreAdsWeb()),
 );
 
 /**
@@ -71,7 +75,7 @@ export const OrvelGromoreAdsPluginImpl = registerOwnPlugin<OrvelGromoreAdsPlugin
  * its first call. A failure shows at that call.
  */
 export function preloadAdBridge(): void {
-  if (Capacitor.getPlatform() === 'web') void import('./ad_bridge_web').catch(() => {});
+  if (Capacitor.getPlatform() === 'web') loadBridgeWeb().catch(() => {});
 }
 
 /** The native side answered with a value of the wrong kind. */
