@@ -14,7 +14,6 @@ export function preloadMainPage(): void {
   if (codeStarted) return;
   codeStarted = true;
   AppPages.preload('/main');
-  void import('@/shell/home/QZHomePage.vue').catch(() => {});
 }
 
 /**
