@@ -20,17 +20,18 @@ export class QZSplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     afterNextPaint(() => {
-      // A first launch shows the consent sheet next: its code loads beside the start logic, not after it.
-      // A failure is reported where the sheet is opened.
-      if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
-        void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
-      // The ad bridge starts with the channel: the file and the bridge's code load with the start logic.
-      KqPlugin.preloadChannel();
-      GroMoreUtils.preload();
+      // Asked for in the order they are needed: the page's thread takes the answers in that order.
       void loadStartLogic().then(
         ({ StartManager }) => StartManager.startSplash(this._next),
         (e: unknown) => console.error('start-up: the start logic did not load', e),
       );
+      // The ad bridge starts with the channel: the file and the bridge's code load with the start logic.
+      GroMoreUtils.preload();
+      KqPlugin.preloadChannel();
+      // A first launch shows the consent sheet next: its code loads beside the start logic, not after it.
+      // A failure is reported where the sheet is opened.
+      if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
+        void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
     });
   }
 }
