@@ -4,7 +4,8 @@
 // page shown. `second`: a second launch (consent stored, the splash ad skipped as soon as its skip
 // control shows) to the main page with its home tab; `consent`: a first launch to its consent sheet.
 // `floor` as a further argument traces the floor app instead. `profile` records a JavaScript profile of
-// an unminified build instead and prints the functions with the most time. For finding the cost, not
+// an unminified build instead and prints the functions with the most time (PROFILE_FROM and PROFILE_TO
+// narrow it to a window, PROFILE_BUCKETS slices it). For finding the cost, not
 // for timing it (bench:splash and bench:size time it).
 // Run: node bench/trace_start.mjs [second|consent] [floor] [profile] (BENCH_PORT picks the port).
 import { fileURLToPath } from 'node:url';
@@ -158,8 +159,10 @@ function printTrace(events, shownAt, docMark) {
 
 function printProfile(profile, shownAt) {
   const { byId, parent } = profileTree(profile);
-  const until = profile.startTime + shownAt * 1000 + 200_000;
-  const { self, total, byFile } = profileTotals(profile, (_i, at) => at <= until);
+  // PROFILE_FROM and PROFILE_TO (ms from the profile's start) narrow the totals to a window.
+  const from = profile.startTime + Number(process.env.PROFILE_FROM ?? 0) * 1000;
+  const until = profile.startTime + Number(process.env.PROFILE_TO ?? shownAt + 200) * 1000;
+  const { self, total, byFile } = profileTotals(profile, (_i, at) => at >= from && at <= until);
   const top = (m, n) => topLines(m, n).join('\n');
   // PROFILE_BUCKETS=ms: per slice of that many ms, the busy time and the chunks it went to.
   if (process.env.PROFILE_BUCKETS) {
