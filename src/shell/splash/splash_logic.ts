@@ -5,6 +5,9 @@ import { lazyChunk } from '@/kit/lazy_chunk';
 import { SpUtil } from '@/platform/preferences';
 import { KqPlugin } from '@/platform/kq_plugin';
 import { GroMoreUtils } from '@/ads/gromore_utils';
+import { AppPages } from '@/app/routes';
+import { nextAddress } from '@/app/entry_guard';
+import { Nav } from '@/kit/nav';
 
 // The start logic and the code it starts load once the splash page is on screen, so that on a slow
 // network the page shows first.
@@ -29,9 +32,11 @@ export class QZSplashLogic extends AdBaseController {
       GroMoreUtils.preload();
       KqPlugin.preloadChannel();
       // A first launch shows the consent sheet next: its code loads beside the start logic, not after it.
-      // A failure is reported where the sheet is opened.
+      // With consent stored the splash ad comes next and then the main page, unless another address was
+      // asked for: the page's code loads while they show. A failure is reported where either is opened.
       if (!SpUtil.getBool(PrefKeys.privacyAccept, false))
         void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
+      else if (nextAddress(this._next, (path) => Nav.isPage(path)) === undefined) AppPages.preload('/main');
     });
   }
 }

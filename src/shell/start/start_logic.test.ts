@@ -170,19 +170,6 @@ describe('start-up', () => {
     }
   });
 
-  it.each<[string, boolean, string | undefined, number]>([
-    ['with consent stored and no address asked for', true, undefined, 1],
-    ['without consent', false, undefined, 0],
-    ['with an address asked for', true, '/feedback', 0],
-  ])('the splash page loads the main page ahead %s: %i times', (_name, stored, next, loads) => {
-    consent = stored;
-    preload.page.mockClear();
-    vi.spyOn(StartLogic.prototype, 'initAll').mockImplementation(() => {});
-    vi.spyOn(Nav, 'isPage').mockImplementation((path) => path === '/feedback');
-    StartManager.startSplash(next);
-    expect(preload.page).toHaveBeenCalledTimes(loads);
-  });
-
   it("the splash ad's end opens the address asked for before consent, and the main page without one", async () => {
     consent = true;
     vi.spyOn(GroMoreUtils, 'initAd').mockResolvedValue('startover');

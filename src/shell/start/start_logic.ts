@@ -267,8 +267,6 @@ export class StartManager {
       return;
     }
     logic.initAll();
-    // With consent stored the splash ad comes next, and then the main page: it loads while they show.
-    if (PrivacyDialogExtension.isAgreePrivacy && !logic.nextAddress) preloadMainPage();
   }
 
   static startEntry(path: string): Promise<void> {
