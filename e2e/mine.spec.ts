@@ -27,7 +27,7 @@ const stored = (page: Page, key: string): Promise<string | null> =>
 
 async function expectSwitch(tile: Locator, on: boolean, icon: string): Promise<void> {
   await expect(tile).toHaveAttribute('aria-pressed', on ? 'true' : 'false');
-  // A bundled image keeps its name before the build's hash: ic_voice_open-<hash>.svg.
+  // A bundled image keeps its name before the build's hash: ic_voice_open-<hash>.png.
   await expect(tile.locator('img')).toHaveAttribute(
     'src',
     new RegExp(`${icon}_${on ? 'open' : 'close'}[-.]`),

@@ -17,9 +17,10 @@ export function preloadMainPage(): void {
 }
 
 /**
- * Loads the images of the tab bar and of the home tab at the page's first idle moment. Each SVG image is
- * a document of its own that the page's thread builds as it arrives: built while a splash ad stands, it
- * costs the main page nothing; it must not hold up a main page already on its way. Once per run.
+ * Loads the images of the tab bar and of the home tab at the page's first idle moment, so that the main
+ * page finds them loaded. They are bitmaps, decoded off the page's thread (scripts/raster_images.mjs
+ * draws them); their requests still wait for idle so as not to hold up a main page already on its way.
+ * Once per run.
  */
 export function preloadMainImages(): void {
   if (imagesStarted) return;
