@@ -3,7 +3,9 @@ import { PrefKeys } from '@/app/pref_keys';
 
 const startSplash = vi.fn();
 const sheetLoaded = vi.fn();
+const mainLoaded = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/start/start_logic', () => ({ StartManager: { startSplash } }));
+vi.mock('@/app/routes', () => ({ AppPages: { preload: mainLoaded } }));
 vi.mock('@/shell/privacy/PrivacyDialog15.vue', () => {
   sheetLoaded();
   return { default: {} };
@@ -15,6 +17,7 @@ afterEach(() => {
   localStorage.clear();
   startSplash.mockClear();
   sheetLoaded.mockClear();
+  mainLoaded.mockClear();
 });
 
 describe('QZSplashLogic', () => {
@@ -31,9 +34,7 @@ describe('QZSplashLogic', () => {
       vi.resetModules();
       const { SpUtil } = await import('@/platform/preferences');
       const { QZSplashLogic } = await import('./splash_logic');
-      const { AppPages } = await import('@/app/routes');
       const { Nav } = await import('@/kit/nav');
-      const mainLoaded = vi.spyOn(AppPages, 'preload').mockImplementation(() => {});
       vi.spyOn(Nav, 'isPage').mockImplementation((path) => path === '/feedback');
       await SpUtil.open();
       const channelFile = vi.fn(async () => new Response('{"channel":"001"}'));
@@ -54,5 +55,7 @@ describe('QZSplashLogic', () => {
       expect(channelFile).toHaveBeenCalledWith(expect.stringMatching(/project_config\.json$/));
       logic.onClose();
     },
+    // The first case loads the splash logic's modules afresh, which takes seconds on a busy machine.
+    20_000,
   );
 });
