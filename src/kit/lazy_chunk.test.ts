@@ -27,17 +27,4 @@ describe('lazyChunk', () => {
     expect(await get()).toBe('chunk');
     expect(load).toHaveBeenCalledTimes(3);
   });
-
-  it('gives the part without waiting once loaded, and nothing before or after a failure', async () => {
-    const get = lazyChunk(vi.fn().mockResolvedValueOnce('chunk'));
-    expect(get.loaded()).toBeUndefined();
-    const loading = get();
-    expect(get.loaded()).toBeUndefined();
-    await loading;
-    expect(get.loaded()).toBe('chunk');
-
-    const failing = lazyChunk(vi.fn().mockRejectedValue(new Error('offline')));
-    await expect(failing()).rejects.toThrow('offline');
-    expect(failing.loaded()).toBeUndefined();
-  });
 });

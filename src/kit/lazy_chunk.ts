@@ -1,10 +1,3 @@
-/** A part of the app loaded on first use; `loaded()` gives it without waiting once it has loaded. */
-export interface LazyChunk<T> {
-  (): Promise<T>;
-  /** The part where its load has finished, else undefined. */
-  loaded(): T | undefined;
-}
-
 /**
  * A part of the app loaded on first use: the load starts at the first call and is shared by the calls
  * that follow. A failed load is tried once more at once (a chunk request can fail on a flaky network);
@@ -14,23 +7,16 @@ export interface LazyChunk<T> {
  * in a task of its own, behind whatever the page has queued, even when the module is long there; a
  * shared load answers later callers at once.
  */
-export function lazyChunk<T>(load: () => Promise<T>): LazyChunk<T> {
+export function lazyChunk<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  let value: { of: T } | undefined;
-  const get = () => {
+  return () => {
     if (!loading) {
       const attempt = load().catch(() => load());
       loading = attempt;
-      attempt.then(
-        (v) => {
-          if (loading === attempt) value = { of: v };
-        },
-        () => {
-          if (loading === attempt) loading = undefined;
-        },
-      );
+      attempt.catch(() => {
+        if (loading === attempt) loading = undefined;
+      });
     }
     return loading;
   };
-  return Object.assign(get, { loaded: () => value?.of });
 }
