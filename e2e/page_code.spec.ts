@@ -10,7 +10,7 @@ const cases = [
   { title: '年龄计算器', toolType: 10, lunar: 1 },
 ];
 
-test.describe('code a tool page fetches', () => {
+test.describe('code a page fetches', () => {
   for (const { title, toolType, lunar } of cases) {
     test(`the ${title} page ${lunar ? 'fetches' : 'does not fetch'} the lunar calendar`, async ({ page }) => {
       const bodies: Promise<string>[] = [];
@@ -25,6 +25,21 @@ test.describe('code a tool page fetches', () => {
       expect(scripts.filter((s) => s.includes(kLunarMarker))).toHaveLength(lunar);
     });
   }
+
+  test('the main page on its home tab fetches no brick components, which none of it draws', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path);
+    });
+    await openMain(page);
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.some((path) => path.includes('/QZMainPage-'))).toBe(true);
+    expect(scripts.filter((path) => /\/brick-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
 
   test('a tool page is entered only with its view: it never slides in blank', async ({ page }) => {
     await openMain(page);
