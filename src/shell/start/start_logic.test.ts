@@ -19,6 +19,11 @@ vi.mock('@/shell/main/main_preload', () => ({
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
+/** Lets the page's next paint and idle moment pass, as the test page has them (a few timer turns). */
+const idle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await flush();
+};
 
 describe('start-up', () => {
   let log: string[];
@@ -91,9 +96,11 @@ describe('start-up', () => {
 
   it.each<[string, boolean, 'agree' | 'pending', string[]]>([
     ['a first launch opens none while the consent sheet stands', false, 'pending', ['dialog']],
-    ['a first launch opens it once consent is given', false, 'agree', ['dialog', 'accepted', 'db', 'splash']],
-    ['with consent stored it opens at once, and once', true, 'agree', ['db', 'splash']],
+    ['a first launch opens it once consent is given', false, 'agree', ['dialog', 'accepted', 'splash', 'db']],
+    ['with consent stored it opens once the page is idle, and once', true, 'agree', ['splash', 'db']],
   ])('the database: %s', async (_name, stored, answer, expected) => {
+    // The databases the cases before this one opened once their page was idle.
+    await idle();
     consent = stored;
     dialogAnswer = answer;
     vi.spyOn(DBUtils.instance, 'initDB').mockImplementation(async () => void log.push('db'));
@@ -104,6 +111,7 @@ describe('start-up', () => {
     });
     new StartLogic().initAll();
     await flush();
+    await idle();
     expect(log).toEqual(expected);
   });
 

@@ -86,8 +86,14 @@ export class StartLogic extends Controller {
     return this._db;
   }
 
+  /**
+   * Opens the database at the first idle moment after the next paint: nothing reads it before a page has
+   * shown, and its worker and code need not compete with that page.
+   */
   private _openDb(): void {
-    void this.initDb().catch((e) => console.error('start-up: database failed to open', e));
+    whenIdleAfterPaint(
+      () => void this.initDb().catch((e) => console.error('start-up: database failed to open', e)),
+    );
   }
 
   /**
