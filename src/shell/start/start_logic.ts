@@ -68,11 +68,8 @@ export class StartLogic extends Controller {
       .catch((e: unknown) => console.error('start-up: the account helper did not load', e));
   }
 
+  /** The splash page's start-up work (the splash page has already asked for the consent sheet's code). */
   initAll(): void {
-    // A first launch asks for consent before anything else: its dialog's code loads while the bridge
-    // starts. A failure is reported where the dialog is opened.
-    if (!PrivacyDialogExtension.isAgreePrivacy)
-      void import('@/shell/privacy/PrivacyDialog15.vue').catch(() => {});
     void this.initAd().catch((e) => console.error('start-up: ad bridge initialisation failed', e));
     // A first launch opens the database once consent is given (see `toNextPage`): nothing is stored
     // before it, and its worker and code do not compete with the consent sheet on its way up.
