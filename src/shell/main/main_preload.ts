@@ -1,20 +1,8 @@
-import { AppPages } from '@/app/routes';
 import { whenIdleAfterPaint } from '@/kit/after_paint';
 
-let codeStarted = false;
 let imagesStarted = false;
 /** The images held while they load, so that the page finds them ready. */
 const held: HTMLImageElement[] = [];
-
-/**
- * Starts loading the main page's code with its home tab's, ahead of its route. Once per run; a failure
- * shows where the page loads the part again.
- */
-export function preloadMainPage(): void {
-  if (codeStarted) return;
-  codeStarted = true;
-  AppPages.preload('/main');
-}
 
 /**
  * Loads the images of the tab bar and of the home tab at the page's first idle moment, so that the main

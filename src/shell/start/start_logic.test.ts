@@ -10,11 +10,8 @@ import { PrivacyDialogExtension } from '@/shell/privacy/privacy_dialog_extension
 import { DBUtils } from '@/db/db_utils';
 import { StartLogic, StartManager } from './start_logic';
 
-const preload = vi.hoisted(() => ({ page: vi.fn(), images: vi.fn() }));
-vi.mock('@/shell/main/main_preload', () => ({
-  preloadMainPage: preload.page,
-  preloadMainImages: preload.images,
-}));
+const preload = vi.hoisted(() => ({ images: vi.fn() }));
+vi.mock('@/shell/main/main_preload', () => ({ preloadMainImages: preload.images }));
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -14,7 +14,7 @@ import { lazyChunk } from '@/kit/lazy_chunk';
 import { afterNextPaint, whenIdleAfterPaint } from '@/kit/after_paint';
 import { nextAddress } from '@/app/entry_guard';
 import { AppPages } from '@/app/routes';
-import { preloadMainImages, preloadMainPage } from '@/shell/main/main_preload';
+import { preloadMainImages } from '@/shell/main/main_preload';
 
 // The account helper brings the backend client, its models and hashing: only the main page needs them.
 const loadUserUtil = lazyChunk(() => import('@/network/user_util'));
@@ -179,11 +179,8 @@ export class StartLogic extends Controller {
       // code; the main page's images load while the ad stands.
       onShow: () =>
         afterNextPaint(() => {
-          if (next) AppPages.preload(next.split(/[?#]/)[0] ?? next);
-          else {
-            preloadMainPage();
-            preloadMainImages();
-          }
+          AppPages.preload(next?.split(/[?#]/)[0] ?? '/main');
+          if (!next) preloadMainImages();
         }),
       onFinished: () => {
         if (next) Nav.offAllToAddress(next);
@@ -265,11 +262,8 @@ export class StartManager {
     logic.nextAddress = nextAddress(next, (path) => Nav.isPage(path));
     // The splash page found again (back, a swipe, an old address) after the main page replaced it has
     // nothing left to do: it gives way to the main page instead of standing there for good.
-    if (logic.mainStarted) {
-      Nav.offAllNamed('/main');
-      return;
-    }
-    logic.initAll();
+    if (logic.mainStarted) Nav.offAllNamed('/main');
+    else logic.initAll();
   }
 
   static startEntry(path: string): Promise<void> {
