@@ -22,6 +22,7 @@ import type {
   WrapAlignment,
   WrapCrossAlignment,
 } from './geometry';
+import { cssPx } from './geometry';
 import {
   kBrickKit,
   kPrivacyKit,
@@ -309,7 +310,6 @@ export const Positioned = defineComponent({
   setup:
     (props, { slots }) =>
     () => {
-      const p = (v: number | undefined) => (v === undefined ? undefined : `${v}px`);
       return h(
         'div',
         {
@@ -317,12 +317,12 @@ export const Positioned = defineComponent({
           style: {
             position: 'absolute',
             display: 'grid',
-            left: p(props.left),
-            top: p(props.top),
-            right: p(props.right),
-            bottom: p(props.bottom),
-            width: p(props.width),
-            height: p(props.height),
+            left: cssPx(props.left),
+            top: cssPx(props.top),
+            right: cssPx(props.right),
+            bottom: cssPx(props.bottom),
+            width: cssPx(props.width),
+            height: cssPx(props.height),
           },
         },
         slots.default?.(),

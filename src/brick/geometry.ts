@@ -32,6 +32,11 @@ export function insetsOf(v: Insets | undefined): EdgeInsets | undefined {
   return typeof v === 'number' ? EdgeInsets.all(v) : v;
 }
 
+/** A length in CSS pixels; none stays none. */
+export function cssPx(v: number | undefined | null): string | undefined {
+  return v === undefined || v === null ? undefined : `${v}px`;
+}
+
 export function cssInsets(v: Insets | undefined): string | undefined {
   const e = insetsOf(v);
   return e ? `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px` : undefined;

@@ -15,6 +15,7 @@ import {
   Alignment,
   cssInsets,
   cssPlace,
+  cssPx,
   insetsOf,
   kCrossAxis,
   kMainAxis,
@@ -202,10 +203,6 @@ export function render(view: View): VNodeChild {
   return view as VNodeChild;
 }
 
-function px(v: number | undefined): string | undefined {
-  return v === undefined || v === null ? undefined : `${v}px`;
-}
-
 const handledEvents = new WeakSet<Event>();
 
 // ---------------------------------------------------------------------------------------------------
@@ -360,13 +357,13 @@ export class UIContainer extends UIClick {
     const deco = this.buildDecoration();
     const style: CSSProperties = {
       ...decorationStyle(deco, { width: f.width, height: f.height }),
-      width: px(f.width),
-      height: px(f.height),
+      width: cssPx(f.width),
+      height: cssPx(f.height),
       padding: cssInsets(f.padding),
-      minWidth: px(f.constraints?.minWidth),
-      maxWidth: px(f.constraints?.maxWidth),
-      minHeight: px(f.constraints?.minHeight),
-      maxHeight: px(f.constraints?.maxHeight),
+      minWidth: cssPx(f.constraints?.minWidth),
+      maxWidth: cssPx(f.constraints?.maxWidth),
+      minHeight: cssPx(f.constraints?.minHeight),
+      maxHeight: cssPx(f.constraints?.maxHeight),
     };
     if (deco.color !== undefined && deco.color === kTransparent) delete style.backgroundColor;
     if (this.clipBehavior !== 'none') style.overflow = 'hidden';
@@ -504,8 +501,8 @@ export class UIWrap extends UIContainer {
       justifyContent: kWrapAlign[f.alignment ?? 'start'],
       alignContent: kWrapAlign[f.runAlignment ?? 'start'],
       alignItems: kWrapCross[f.crossAxisAlignment ?? 'start'],
-      columnGap: px(vertical ? runSpacing : spacing),
-      rowGap: px(vertical ? spacing : runSpacing),
+      columnGap: cssPx(vertical ? runSpacing : spacing),
+      rowGap: cssPx(vertical ? spacing : runSpacing),
     };
     if (this.clipBehavior !== 'none') style.overflow = 'hidden';
     const children = viewsOf(f.children, this.slots.default).map(render);
@@ -538,7 +535,7 @@ export class UIImage extends UIContainer {
     const image = this.image;
     if (image !== undefined) return image;
     const f = this.fields;
-    const size = { width: px(f.width), height: px(f.height) };
+    const size = { width: cssPx(f.width), height: cssPx(f.height) };
     if (this.imageName === '') {
       return h('div', { class: 'bk-img-error', style: size, role: 'img', 'aria-label': f.label ?? '图片' }, [
         errorIcon(),
@@ -630,10 +627,10 @@ export class UIText extends UIContainer {
       const s = f.style;
       Object.assign(style, {
         color: s.color === undefined ? undefined : cssColor(s.color),
-        fontSize: px(s.fontSize),
+        fontSize: cssPx(s.fontSize),
         fontWeight: s.fontWeight,
         lineHeight: s.height,
-        letterSpacing: px(s.letterSpacing),
+        letterSpacing: cssPx(s.letterSpacing),
         fontFamily: s.fontFamily,
         textDecorationLine: s.decoration ? kDecorationLine[s.decoration] : undefined,
         textDecorationColor: s.decorationColor === undefined ? undefined : cssColor(s.decorationColor),
@@ -643,10 +640,10 @@ export class UIText extends UIContainer {
       Object.assign(style, {
         color,
         textDecorationColor: color,
-        fontSize: px(f.fontSize),
+        fontSize: cssPx(f.fontSize),
         fontWeight: f.fontWeight,
         lineHeight: f.lineHeight,
-        letterSpacing: px(f.letterSpacing),
+        letterSpacing: cssPx(f.letterSpacing),
       });
     }
     const lines = f.maxLines;
@@ -672,7 +669,7 @@ export class UIText extends UIContainer {
         ? null
         : h('span', {
             class: 'bk-gap',
-            style: axis === 'w' ? { width: px(spacing) } : { height: px(spacing) },
+            style: axis === 'w' ? { width: cssPx(spacing) } : { height: cssPx(spacing) },
           });
     const { leftView: left, topView: top, rightView: right, bottomView: bottom } = this;
     const text = this.buildTextView();
