@@ -6,6 +6,7 @@ import {
   ionicSideEffectFree,
   ionicUnusedTabBar,
   preloadFirstPageChunks,
+  launchChunks,
   sqliteWithoutPromiser,
 } from './vite_plugins.ts';
 
@@ -16,6 +17,26 @@ export default defineConfig({
     ionicUnusedTabBar(),
     sqliteWithoutPromiser(),
     preloadFirstPageChunks(),
+    launchChunks([
+      // Every launch: the start logic, the ad bridge and its event reader.
+      {
+        name: 'start',
+        roots: [
+          /\/src\/shell\/start\/start_logic\.ts$/,
+          /\/src\/platform\/ad_bridge_web\.ts$/,
+          /\/src\/ads\/ad_event\.ts$/,
+        ],
+      },
+      // The brick kit's image table, which the consent sheet and the main page both draw from.
+      { name: 'kit', roots: [/\/src\/brick\/brick_kit\.ts$/] },
+      // A first launch: the consent sheet and the host of the dialogs it opens in.
+      {
+        name: 'consent',
+        roots: [/\/src\/shell\/privacy\/PrivacyDialog15\.vue$/, /\/src\/kit\/OverlayHost\.vue$/],
+      },
+      // The main page with its home tab.
+      { name: 'main', roots: [/\/src\/shell\/main\/QZMainPage\.vue$/] },
+    ]),
     localBackendPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

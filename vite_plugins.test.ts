@@ -9,6 +9,7 @@ import {
   kIonTabBarDefinition,
   kIonicComponentFile,
   kIonicUnusedIndexExports,
+  launchStageModules,
   sqliteBrowserBuild,
 } from './vite_plugins';
 
@@ -87,5 +88,54 @@ describe('the first page’s own chunks', () => {
 
   it('a module no chunk holds stops the build', () => {
     expect(() => firstPageFiles(bundle, [/\/gone\.vue$/])).toThrow(/no chunk holds a module matching/);
+  });
+});
+
+describe('start-up’s stages', () => {
+  // main.ts is the entry, splash.vue the first page; start.ts, sheet.vue and main.vue load later.
+  const imports: Record<string, string[]> = {
+    '/src/app/main.ts': ['/src/vue.js', '/src/toast_host.ts'],
+    '/src/splash.vue': ['/src/vue.js', '/src/base.ts'],
+    '/src/base.ts': ['/src/vue.js'],
+    '/src/start.ts': ['/src/ads.ts', '/src/base.ts', '/src/vue.js', '/src/toast.ts'],
+    '/src/ads.ts': ['/src/base.ts'],
+    '/src/toast.ts': ['/src/toast_part.ts'],
+    '/src/kit.ts': ['/src/images.ts'],
+    '/src/sheet.vue': ['/src/kit.ts', '/src/focus.ts', '/src/ads.ts'],
+    '/src/main.vue': ['/src/kit.ts', '/src/tile.vue'],
+    '/src/tile.vue': ['/src/images.ts', '/src/vue.js'],
+  };
+  const graph = {
+    ids: [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])],
+    importedIds: (id: string) => imports[id] ?? [],
+  };
+  const firstPage = [/\/app\/main\.ts$/, /\/splash\.vue$/];
+  const stages = [
+    { name: 'start', roots: [/\/start\.ts$/] },
+    { name: 'kit', roots: [/\/kit\.ts$/] },
+    { name: 'later', roots: [/\/sheet\.vue$/, /\/main\.vue$/] },
+  ];
+  const members = (held: string[] = []) =>
+    Object.fromEntries(
+      [...launchStageModules(graph, firstPage, stages, held)].map(([name, ids]) => [name, [...ids].sort()]),
+    );
+
+  it('each take what their roots import that neither the first page nor an earlier stage holds', () => {
+    expect(members()).toEqual({
+      start: ['/src/ads.ts', '/src/start.ts', '/src/toast.ts', '/src/toast_part.ts'],
+      kit: ['/src/images.ts', '/src/kit.ts'],
+      later: ['/src/focus.ts', '/src/main.vue', '/src/sheet.vue', '/src/tile.vue'],
+    });
+  });
+
+  it('leave the entry chunk’s own modules, and what those import, to the entry', () => {
+    expect(members(['/src/toast.ts']).start).toEqual(['/src/ads.ts', '/src/start.ts']);
+  });
+
+  it('a root that names no module, or more than one, stops the build', () => {
+    expect(() => launchStageModules(graph, firstPage, [{ name: 'x', roots: [/\/gone\.ts$/] }])).toThrow(
+      /expected one module matching .*gone.*, found 0/,
+    );
+    expect(() => launchStageModules(graph, firstPage, [{ name: 'x', roots: [/\.vue$/] }])).toThrow(/found 4/);
   });
 });

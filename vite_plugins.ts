@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 
@@ -202,6 +202,136 @@ export function preloadFirstPageChunks(modules: readonly RegExp[] = kFirstPageMo
           injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+/** A stage of start-up whose code loads as one chunk: what its root modules import, statically. */
+export interface LaunchStage {
+  name: string;
+  roots: readonly RegExp[];
+}
+
+/** The bundler's module graph, as far as the stages need it: the ids and each one's static imports. */
+export interface ModuleGraph {
+  ids: readonly string[];
+  importedIds(id: string): readonly string[];
+}
+
+/**
+ * The modules of each stage: those its roots import, directly or not, that neither the first page
+ * (`firstPage`, `held` and what they import) nor an earlier stage holds. A stage's modules thus import
+ * only each other, the first page's and earlier stages' modules: the chunks never import in a circle.
+ */
+export function launchStageModules(
+  graph: ModuleGraph,
+  firstPage: readonly RegExp[],
+  stages: readonly LaunchStage[],
+  held: Iterable<string> = [],
+): Map<string, Set<string>> {
+  const rootsOf = (pattern: RegExp) => {
+    const found = graph.ids.filter((id) => pattern.test(id));
+    if (found.length !== 1) throw new Error(`expected one module matching ${pattern}, found ${found.length}`);
+    return found;
+  };
+  const taken = new Set<string>();
+  const reach = (roots: readonly string[]) => {
+    const own = new Set<string>();
+    const stack = [...roots];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (taken.has(id) || own.has(id)) continue;
+      own.add(id);
+      stack.push(...graph.importedIds(id));
+    }
+    for (const id of own) taken.add(id);
+    return own;
+  };
+  reach([...firstPage.flatMap(rootsOf), ...held]);
+  return new Map(stages.map((stage) => [stage.name, reach(stage.roots.flatMap(rootsOf))]));
+}
+
+const kNestedPass = 'LAUNCH_CHUNKS_ENTRY_PASS';
+
+/**
+ * Start-up's code in a chunk per stage. Left to the bundler, a module lands in a chunk by the set of
+ * pages that import it, so the code a launch runs after its first page comes in some twenty small
+ * chunks, each a request and a compile task of its own on the page's busy thread; the stages' modules
+ * load on every launch that reaches them anyway, so taking them together costs no extra code there.
+ * Everything else is chunked as before. With any group set, though, the bundler no longer folds shared
+ * modules into the entry chunk: a first pass without the groups names the entry chunk's modules, and
+ * the entry keeps exactly those.
+ */
+export function launchChunks(
+  stages: readonly LaunchStage[],
+  firstPage: readonly RegExp[] = [/\/src\/app\/main\.ts$/, ...kFirstPageModules],
+): Plugin {
+  const nested = process.env[kNestedPass] === '1';
+  let entryModules = new Set<string>();
+  let stageModules = new Map<string, Set<string>>();
+  return {
+    name: 'launch-chunks',
+    apply: 'build',
+    config() {
+      if (nested) return;
+      const groups = [
+        { name: 'index', test: (id: string) => entryModules.has(id) },
+        ...stages.map(({ name }) => ({
+          name,
+          test: (id: string) => stageModules.get(name)?.has(id) ?? false,
+        })),
+      ];
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: groups.map((group, i) => ({
+                  ...group,
+                  priority: groups.length - i,
+                  includeDependenciesRecursively: false,
+                })),
+              },
+            },
+          },
+        },
+      };
+    },
+    // The first pass runs before this build starts: its time is not counted as this build's plugin work.
+    async configResolved(config) {
+      if (nested) return;
+      process.env[kNestedPass] = '1';
+      try {
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: 'silent',
+          build: { write: false, emptyOutDir: false },
+          plugins: [
+            {
+              name: 'entry-chunk-modules',
+              generateBundle(_options, bundle) {
+                for (const chunk of Object.values(bundle))
+                  if (chunk.type === 'chunk' && chunk.isEntry) entryModules = new Set(chunk.moduleIds);
+              },
+            },
+          ],
+        });
+      } finally {
+        delete process.env[kNestedPass];
+      }
+      if (entryModules.size === 0) throw new Error('launch-chunks: the first pass found no entry chunk');
+    },
+    buildEnd(error) {
+      if (nested || error) return;
+      const graph = {
+        ids: [...this.getModuleIds()],
+        importedIds: (id: string) => this.getModuleInfo(id)?.importedIds ?? [],
+      };
+      try {
+        stageModules = launchStageModules(graph, firstPage, stages, entryModules);
+      } catch (e) {
+        this.error(e instanceof Error ? e.message : String(e));
+      }
     },
   };
 }

@@ -37,7 +37,7 @@ test.describe('code a page fetches', () => {
     await openMain(page);
     await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(scripts.some((path) => path.includes('/QZMainPage-'))).toBe(true);
+    expect(scripts.some((path) => /\/main-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.filter((path) => /\/brick-[\w-]+\.js$/.test(path))).toEqual([]);
   });
 
