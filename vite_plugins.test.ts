@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import {
   firstPageFiles,
   ionicSharedChunksOf,
-  kFirstPageModules,
   kIonTabBarDefinition,
   kIonicComponentFile,
   kIonicUnusedIndexExports,
@@ -56,13 +55,6 @@ describe('build steps and the dependencies they rely on', () => {
     expect(entry).toMatch(/const sqlite3InitModule = sqlite3_bundler_friendly_default;/);
     expect(entry).toMatch(/export \{ sqlite3InitModule as default, sqlite3Worker1Promiser \};/);
     expect(readFileSync(build, 'utf8')).toMatch(/export \{ sqlite3_bundler_friendly_default as t \};\s*$/);
-  });
-
-  it('finds the preferences store loading its web side from the module the first page names', () => {
-    const esm = join(packageDir('@capacitor/preferences'), 'dist', 'esm');
-    expect(readFileSync(join(esm, 'index.js'), 'utf8')).toContain("import('./web')");
-    expect(kFirstPageModules.some((p) => p.test(join(esm, 'web.js')))).toBe(true);
-    expect(kFirstPageModules.some((p) => p.test('/work/src/shell/splash/QZSplashPage.vue'))).toBe(true);
   });
 });
 

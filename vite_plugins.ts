@@ -136,14 +136,8 @@ export function sqliteWithoutPromiser(): Plugin {
   };
 }
 
-/**
- * What the app loads at once on every start, beside its entry: the splash page and the web side of the
- * preferences store, which the start-up reads before anything shows.
- */
-export const kFirstPageModules: readonly RegExp[] = [
-  /\/src\/shell\/splash\/QZSplashPage\.vue$/,
-  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-];
+/** What the app loads at once on every start, beside its entry: the splash page. */
+export const kFirstPageModules: readonly RegExp[] = [/\/src\/shell\/splash\/QZSplashPage\.vue$/];
 
 interface ChunkLike {
   type: 'chunk' | 'asset';

@@ -1,4 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
+/** Where the plug-in's web side keeps each key: the page's local storage, under this prefix. */
+export const kWebStorePrefix = 'CapacitorStorage.';
+
+/**
+ * The stored pairs as the plug-in's web side holds them, read at once: asking the plug-in would first
+ * load its web side, a module and several turns of the page's task queue on start-up's busiest stretch.
+ */
+function webEntries(): Array<readonly [string, string | null]> {
+  return Object.keys(localStorage)
+    .filter((k) => k.startsWith(kWebStorePrefix))
+    .map((k) => [k.slice(kWebStorePrefix.length), localStorage.getItem(k)] as const);
+}
 
 /**
  * The app's one key-value store. It is opened once at start; after that reads are synchronous from
@@ -10,10 +24,7 @@ export class SpUtil {
 
   static async open(): Promise<void> {
     if (SpUtil._opened) return;
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
+    const entries = Capacitor.isNativePlatform() ? await SpUtil._nativeEntries() : webEntries();
     for (const [key, value] of entries) if (value !== null) SpUtil._values.set(key, value);
     SpUtil._opened = true;
   }
@@ -88,6 +99,11 @@ export class SpUtil {
   static resetForTests(): void {
     SpUtil._values.clear();
     SpUtil._opened = false;
+  }
+
+  private static async _nativeEntries(): Promise<Array<readonly [string, string | null]>> {
+    const { keys } = await Preferences.keys();
+    return Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
   }
 
   private static async _set(key: string, value: string): Promise<boolean> {
