@@ -45,6 +45,23 @@ describe('Nav', () => {
     Nav.detach(live);
   });
 
+  it('holds pushes while the gate is shut, then makes them in order; an open gate holds nothing', async () => {
+    let open!: () => void;
+    const shut = new Promise<void>((resolve) => (open = resolve));
+    Nav.gatePushes(() => shut);
+    void Nav.toNamed('/feedback');
+    void Nav.toNamed('/aboutUs');
+    expect(nav.stack).toEqual(['/main']);
+    open();
+    await shut;
+    await Promise.resolve();
+    expect(nav.stack).toEqual(['/main', '/feedback', '/aboutUs']);
+    Nav.gatePushes(() => undefined);
+    void Nav.toNamed('/mine');
+    expect(nav.stack.at(-1)).toBe('/mine');
+    for (const name of ['/feedback', '/aboutUs', '/mine']) Nav.detach(Nav.attach(name));
+  });
+
   it('a page opened from the address gets only its defaults', () => {
     const live = Nav.attach('/body/fat/result', { result: 0.0 });
     expect(Object.fromEntries(live.scope.args)).toEqual({ result: 0 });

@@ -99,6 +99,7 @@ const kHome = '/main';
 
 class Navigation {
   private _navigator?: StackNavigator;
+  private _pushGate?: () => Promise<unknown> | undefined;
   private _router?: Router;
   private _pending = new Map<string, Pending[]>();
   private _live: LiveRoute[] = [];
@@ -237,12 +238,23 @@ class Navigation {
     return scope?.args ?? new Map();
   }
 
+  /**
+   * Has each push wait for what `gate` returns, when it returns something: pushes then go in the order
+   * they were asked for, once it settles.
+   */
+  gatePushes(gate: () => Promise<unknown> | undefined): void {
+    this._pushGate = gate;
+  }
+
   /** Pushes a route; resolves with the value that route hands back when it closes. */
   toNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const map = toMap(args);
       this._enqueue(name, map, resolve as (v: unknown) => void);
-      this._nav().push(withQuery(name, map));
+      const push = () => this._nav().push(withQuery(name, map));
+      const held = this._pushGate?.();
+      if (held) void held.then(push, push);
+      else push();
     });
   }
 
