@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { localBackendPlugin } from './server/vite_plugin.ts';
 import {
+  eagerCompileHints,
   ionicSideEffectFree,
   ionicUnusedTabBar,
   preloadFirstPageChunks,
@@ -37,6 +38,7 @@ export default defineConfig({
       // The main page with its home tab.
       { name: 'main', roots: [/\/src\/shell\/main\/QZMainPage\.vue$/] },
     ]),
+    eagerCompileHints(),
     localBackendPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

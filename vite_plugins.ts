@@ -329,3 +329,34 @@ export function launchChunks(
     },
   };
 }
+
+/**
+ * The engine's hint, on a script's first line, to compile every function of the script as it arrives.
+ * Left to itself the engine compiles a function on the page's thread the first time it runs; with the
+ * hint it compiles the whole script on a background thread while the bytes stream in, and start-up's
+ * code (the framework's, the start logic's, each page's) finds its functions compiled when it calls them.
+ */
+export const kEagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/** `code` opening with the eager-compile hint; the hint stays on the first line, and only once. */
+export function withEagerCompileHint(code: string): string {
+  return code.startsWith(`${kEagerCompileHint}\n`) ? code : `${kEagerCompileHint}\n${code}`;
+}
+
+/**
+ * Puts the eager-compile hint on every script of the build, after everything else has written them:
+ * the hint is read on the first line only. Engines without it take the line for a comment.
+ */
+export function eagerCompileHints(): Plugin {
+  return {
+    name: 'eager-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk') file.code = withEagerCompileHint(file.code);
+      },
+    },
+  };
+}

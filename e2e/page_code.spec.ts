@@ -26,6 +26,27 @@ test.describe('code a page fetches', () => {
     });
   }
 
+  test('every script a launch runs on the page asks, on its first line, to be compiled as it arrives', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The page's own scripts, imported or preloaded; a worker's script runs off the page's thread.
+    const urls = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(
+          (e) => ['script', 'link'].includes(e.initiatorType) && new URL(e.name).pathname.endsWith('.js'),
+        )
+        .map((e) => e.name),
+    );
+    expect(urls.length).toBeGreaterThan(5);
+    const texts = await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
+    // The engine reads the hint on the first line only: a line written above it turns it off.
+    const without = urls.filter((_, i) => !texts[i]!.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(without.map((url) => new URL(url).pathname)).toEqual([]);
+  });
+
   test('the main page on its home tab fetches no brick components, which none of it draws', async ({
     page,
   }) => {
