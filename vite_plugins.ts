@@ -336,16 +336,17 @@ export function launchChunks(
  * hint it compiles the whole script on a background thread while the bytes stream in, and start-up's
  * code (the framework's, the start logic's, each page's) finds its functions compiled when it calls them.
  */
-export const kEagerCompileHint = '//# allFunctionsCalledOnLoad';
+const kEagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /** `code` opening with the eager-compile hint; the hint stays on the first line, and only once. */
-export function withEagerCompileHint(code: string): string {
+function withEagerCompileHint(code: string): string {
   return code.startsWith(`${kEagerCompileHint}\n`) ? code : `${kEagerCompileHint}\n${code}`;
 }
 
 /**
- * Puts the eager-compile hint on every script of the build, after everything else has written them:
- * the hint is read on the first line only. Engines without it take the line for a comment.
+ * Puts the eager-compile hint on every script of the page's build, after everything else has written
+ * them: the hint is read on the first line only. Engines without it take the line for a comment. The
+ * database worker is built apart and compiles on its own thread either way.
  */
 export function eagerCompileHints(): Plugin {
   return {
