@@ -14,11 +14,19 @@ async function poolEntries(page: Page): Promise<Array<{ name: string; data: stri
           continue;
         }
         // the pool keeps the database's path at the start of each file it holds, its data after 4096 bytes
-        const file = await (handle as FileSystemFileHandle).getFile();
-        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-        const end = head.indexOf(0) < 0 ? 512 : head.indexOf(0);
-        const name = new TextDecoder().decode(head.subarray(0, end));
-        if (name) entries.push({ name, data: await file.slice(4096, 4096 + 16).text() });
+        const read = async () => {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+          const end = head.indexOf(0) < 0 ? 512 : head.indexOf(0);
+          const name = new TextDecoder().decode(head.subarray(0, end));
+          return name ? { name, data: await file.slice(4096, 4096 + 16).text() } : undefined;
+        };
+        // a file the pool removes while it is read here (its check file at start-up) is passed over
+        const entry = await read().catch((e: unknown) => {
+          if (e instanceof DOMException && e.name === 'NotFoundError') return undefined;
+          throw e;
+        });
+        if (entry) entries.push(entry);
       }
     };
     await walk(root, 0);
