@@ -338,11 +338,6 @@ export function launchChunks(
  */
 const kEagerCompileHint = '//# allFunctionsCalledOnLoad';
 
-/** `code` opening with the eager-compile hint; the hint stays on the first line, and only once. */
-function withEagerCompileHint(code: string): string {
-  return code.startsWith(`${kEagerCompileHint}\n`) ? code : `${kEagerCompileHint}\n${code}`;
-}
-
 /**
  * Puts the eager-compile hint on every script of the page's build, after everything else has written
  * them: the hint is read on the first line only. Engines without it take the line for a comment. The
@@ -356,7 +351,7 @@ export function eagerCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk') file.code = withEagerCompileHint(file.code);
+          if (file.type === 'chunk') file.code = `${kEagerCompileHint}\n${file.code}`;
       },
     },
   };

@@ -1,8 +1,24 @@
+import type { Page } from '@playwright/test';
 import { test, expect, openMain, openWithConsent, routeAddress, appBarTitle } from './fixtures';
 
 // A page fetches its own code: a tool page does not pull in another tool's libraries. The lunar
 // calendar is found by a method of its own that no code of the app calls.
 const kLunarMarker = 'getPengZuGan';
+
+/**
+ * The scripts the page has run, imported or preloaded, once the main page shows its home tab and the
+ * network is quiet (a worker's script is not the page's, and runs off the page's thread).
+ */
+async function mainPageScripts(page: Page): Promise<string[]> {
+  await openMain(page);
+  await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => ['script', 'link'].includes(e.initiatorType) && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => e.name),
+  );
+}
 
 const cases = [
   { title: '长度转换', toolType: 13, lunar: 0 },
@@ -29,17 +45,7 @@ test.describe('code a page fetches', () => {
   test('every script a launch runs on the page asks, on its first line, to be compiled as it arrives', async ({
     page,
   }) => {
-    await openMain(page);
-    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    // The page's own scripts, imported or preloaded; a worker's script runs off the page's thread.
-    const urls = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(
-          (e) => ['script', 'link'].includes(e.initiatorType) && new URL(e.name).pathname.endsWith('.js'),
-        )
-        .map((e) => e.name),
-    );
+    const urls = await mainPageScripts(page);
     expect(urls.length).toBeGreaterThan(5);
     const texts = await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
     // The engine reads the hint on the first line only: a line written above it turns it off.
@@ -50,14 +56,7 @@ test.describe('code a page fetches', () => {
   test('the main page on its home tab fetches no brick components, which none of it draws', async ({
     page,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) scripts.push(path);
-    });
-    await openMain(page);
-    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    const scripts = (await mainPageScripts(page)).map((url) => new URL(url).pathname);
     expect(scripts.some((path) => /\/main-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.filter((path) => /\/brick-[\w-]+\.js$/.test(path))).toEqual([]);
   });
