@@ -221,9 +221,12 @@ describe('bounds', () => {
     expect(server.backend.feedback).toHaveLength(1);
   });
 
-  it('signs numbers as they were written: 2.0 as "2.0"', async () => {
+  it('signs numbers as the app does: 2.0 as "2.0", 1.50 as "1.5", 1E2 as "100.0", -0 as "0"', async () => {
     const text = '{"content":"x","n":2.0,"m":10}';
     expect(expectedSign(text, secret)).toBe(md5(`content=x&m=10&n=2.0&secret=${secret}`));
+    expect(expectedSign('{"a":1.50,"b":1E2,"c":-0,"d":2.5e-7}', secret)).toBe(
+      md5(`a=1.5&b=100.0&c=0&d=2.5e-7&secret=${secret}`),
+    );
     const send = (sign: string) =>
       fetch(`${server.url}/api/feedback/submit`, {
         method: 'POST',

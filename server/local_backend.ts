@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isJsonObject, JsonNumber, parseJson, type JsonValue } from '../src/network/json_text.ts';
+import { valueText } from '../src/network/sign.ts';
 import { moneyExchangeRate, moneyTypeList } from './report_service.ts';
 import { worldTime } from './world_time.ts';
 
@@ -65,8 +66,8 @@ const ok = (data: unknown): Envelope => ({ code: 200, msg: 'success', data });
 const refuse = (code: number, msg: string): Envelope => ({ code, msg, data: null });
 
 /**
- * The signature the app must send for `body`. Given as the text that arrived, numbers sign as they were
- * written (2.0 as "2.0"), as the app signs them; `JSON.parse` would turn 2.0 into "2".
+ * The signature the app must send for `body`. Given as the text that arrived, numbers sign by the rule
+ * the app follows (2.0 as "2.0", 1.50 as "1.5", 1E2 as "100.0"); `JSON.parse` would turn 2.0 into "2".
  */
 export function expectedSign(body: string | Record<string, unknown>, secret: string): string {
   const members: Array<[string, unknown]> = [];
@@ -79,7 +80,7 @@ export function expectedSign(body: string | Record<string, unknown>, secret: str
   const parts: string[] = [];
   for (const [key, v] of members.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     if (key === 'sign' || v === null || (typeof v === 'object' && !(v instanceof JsonNumber))) continue;
-    parts.push(`${key}=${v instanceof JsonNumber ? v.text : String(v as JsonValue)}`);
+    parts.push(`${key}=${v instanceof JsonNumber ? valueText(v) : String(v as JsonValue)}`);
   }
   parts.push(`secret=${secret}`);
   return createHash('md5').update(parts.join('&'), 'utf8').digest('hex');

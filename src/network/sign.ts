@@ -1,4 +1,5 @@
-import { md5Hex } from './md5';
+// With their extensions: the local backend loads this file outside the bundler.
+import { md5Hex } from './md5.ts';
 import {
   fromPlain,
   isJsonObject,
@@ -6,7 +7,7 @@ import {
   stringifyJson,
   type JsonObject,
   type JsonValue,
-} from './json_text';
+} from './json_text.ts';
 
 /** Password members of request bodies; their values are hashed with the salt before sending. */
 export const sParamList = ['pwd', 'pwd1', 'pwd2', 'original_pwd', 'new_pwd1', 'new_pwd2'] as const;
