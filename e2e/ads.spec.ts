@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, openWithConsent } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openAdsPage(page: Page): Promise<void> {
@@ -68,4 +68,25 @@ test('overlapping interstitials show one at a time; each close reaches its own r
   await dialog.getByRole('button', { name: '关闭广告' }).click();
   await expect(closed).toHaveCount(2);
   await expect(dialog).toHaveCount(0);
+});
+
+test('an interstitial over the main page keeps the back key: the page beneath neither asks nor ends', async ({
+  page,
+}) => {
+  await openWithConsent(page, '/main');
+  const ad = page.getByRole('dialog', { name: '插屏广告' });
+  await expect(ad).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(ad).toBeVisible();
+  await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+
+  // Once the ads have gone, the key is the main page's again.
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(ad).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('再次点击退出应用')).toBeVisible();
 });

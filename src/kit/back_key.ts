@@ -5,6 +5,8 @@ import { closeTopOverlay, hasShownOverlay } from './overlay';
 type BackHandler = () => void;
 
 const handlers = new Map<string, BackHandler>();
+/** Layers that cover the whole app the way a native screen does (a splash or interstitial ad). */
+let holds = 0;
 /** A back press is waiting for the router; more presses meanwhile count as that one. */
 let earlyPress = false;
 
@@ -26,6 +28,8 @@ export const BackKey = {
       }
       return;
     }
+    // A native screen over the app (an ad) takes the key itself; the app beneath never sees it.
+    if (holds > 0) return;
     if (hasShownOverlay()) {
       closeTopOverlay();
       return;
@@ -33,6 +37,24 @@ export const BackKey = {
     const own = handlers.get(Nav.currentRoute);
     if (own) own();
     else Nav.back();
+  },
+
+  /**
+   * Keeps the back key from the app while a layer covers all of it, as the native ad screens do;
+   * returns the release.
+   */
+  hold(): () => void {
+    holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds--;
+    };
+  },
+
+  get isHeld(): boolean {
+    return holds > 0;
   },
 
   /** Lets `route` handle the back key itself while it is the top route; returns the undo. */
@@ -59,8 +81,8 @@ function positionOf(state: unknown): number | undefined {
 /**
  * Makes the browser's back button the app's back key. The app keeps one entry of its own below its
  * first page, so that even the bottom page gets the step back instead of the browser leaving the app.
- * A step back that the key handles otherwise (an overlay closes, the main page asks for a second press,
- * the bottom page gives way to the main page) is taken back at once, before the router sees it; a plain
+ * A step back that the key handles otherwise (an overlay closes, an ad keeps it, the main page asks for
+ * a second press, the bottom page gives way to the main page) is taken back at once, before the router sees it; a plain
  * step back between pages goes to the router, which closes the top page.
  *
  * `make` creates the router's history: the listener here has to come before the router's own.
@@ -82,7 +104,7 @@ export function withBackKeyHistory(make: () => RouterHistory): RouterHistory {
     // A step back from the bottom page of the stack leads to an entry that is no page of it (one the
     // stack was not rebuilt for): it is the key's own back there too, so both backs go to the same page.
     const belowStack = isBack && !Nav.canBack;
-    if (!isBack || (!toFloor && !hasShownOverlay() && !belowStack)) return;
+    if (!isBack || (!toFloor && !hasShownOverlay() && !belowStack && !BackKey.isHeld)) return;
     // Stand on the page that was left again, as the router still believes, and press the key there.
     event.stopImmediatePropagation();
     history.pushState(left, '', routerHistory.createHref(routerHistory.location));

@@ -1,4 +1,5 @@
 import { activateFocusTrap } from '@/kit/focus_trap';
+import { BackKey } from '@/kit/back_key';
 import type { HouseAd } from './ad_house';
 
 /**
@@ -131,11 +132,14 @@ export function mountSplash(ad: HouseAd, brand: string, seconds: number, onSkip:
   document.body.appendChild(root);
   // It covers the app and comes by itself: focus starts on the ad, so the skip control shows no ring.
   const trap = activateFocusTrap(root, { initialFocus: 'container' });
+  // Like the native splash screen, it keeps the back key from the page beneath.
+  const releaseBack = BackKey.hold();
   const view: SplashView = {
     setSeconds: (n) => {
       count.textContent = String(Math.max(0, n));
     },
     remove: () => {
+      releaseBack();
       trap.release();
       root.remove();
     },
@@ -157,10 +161,13 @@ export function mountInterstitial(ad: HouseAd, onClose: () => void): { remove():
   const close = closeButton('house-ad-close', '#FFFFFF', onClose);
   root.append(card, close);
   document.body.appendChild(root);
-  // Only the close control closes it: no Escape, as neither a tap beside it nor the back key does.
+  // Only the close control closes it: no Escape, as neither a tap beside it nor the back key does. The
+  // back key does nothing to the page beneath either, as with the native interstitial screen.
   const trap = activateFocusTrap(root);
+  const releaseBack = BackKey.hold();
   return {
     remove: () => {
+      releaseBack();
       trap.release();
       root.remove();
     },
