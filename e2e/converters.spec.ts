@@ -146,6 +146,32 @@ test.describe('option wheel', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
   });
+
+  test('a finger dragging the sheet down closes it too, while a finger on the wheel still turns it', async ({
+    page,
+  }) => {
+    await openTool(page, 13);
+    await page.getByRole('button', { name: /^选择结果单位/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择单位' });
+    await expect(selected(page)).toHaveText('千米（km）');
+    await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (x: number, y: number, by: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++) {
+        const at = { x, y: y + (by * i) / 10 };
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const band = (await wheel(page).boundingBox())!;
+    await swipe(band.x + band.width / 2, band.y + band.height / 2, -92);
+    await expect(selected(page)).not.toHaveText('千米（km）');
+    const title = (await sheet.getByText('选择单位', { exact: true }).boundingBox())!;
+    await swipe(title.x + title.width / 2, title.y + title.height / 2, 200);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('numbers to capitals', () => {

@@ -48,6 +48,22 @@ describe('showConvPicker', () => {
     expect(picker.called).toEqual([]);
   });
 
+  it('a second opening while a wheel shows opens no second wheel and reports nothing', async () => {
+    const { host, chosen, called, tap } = await openPicker(bloodTypes, 2);
+    const again = showConvPicker('血型选择', bloodTypes, 0, (i) => called.push(i));
+    await flushPromises();
+    expect(overlays).toHaveLength(1);
+    expect(host.findAll('[role="dialog"]')).toHaveLength(1);
+    await expect(again).resolves.toBeNull();
+    await tap('确定');
+    await expect(chosen).resolves.toBe(2);
+    expect(called).toEqual([2]);
+    // once it has closed, the next opening shows a wheel again
+    void showConvPicker('血型选择', bloodTypes, 1);
+    await flushPromises();
+    expect(overlays).toHaveLength(1);
+  });
+
   it('"确定" over an empty list reports nothing', async () => {
     const { chosen, called, tap } = await openPicker([], 0);
     await tap('确定');
