@@ -1,4 +1,4 @@
-import { test, expect, expectReadWhole, openWithConsent } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent, swipe } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const wheel = (page: Page) => page.getByRole('listbox');
@@ -155,20 +155,11 @@ test.describe('option wheel', () => {
     const sheet = page.getByRole('dialog', { name: '选择单位' });
     await expect(selected(page)).toHaveText('千米（km）');
     await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    const touch = await page.context().newCDPSession(page);
-    const swipe = async (x: number, y: number, by: number) => {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 10; i++) {
-        const at = { x, y: y + (by * i) / 10 };
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
     const band = (await wheel(page).boundingBox())!;
-    await swipe(band.x + band.width / 2, band.y + band.height / 2, -92);
+    await swipe(page, band.x + band.width / 2, band.y + band.height / 2, -92);
     await expect(selected(page)).not.toHaveText('千米（km）');
     const title = (await sheet.getByText('选择单位', { exact: true }).boundingBox())!;
-    await swipe(title.x + title.width / 2, title.y + title.height / 2, 200);
+    await swipe(page, title.x + title.width / 2, title.y + title.height / 2, 200);
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('千米（km）', { exact: true })).toBeVisible();
   });

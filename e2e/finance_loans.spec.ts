@@ -1,4 +1,4 @@
-import { test, expect, expectReadWhole, openWithConsent, appBarTitle, routeAddress } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent, appBarTitle, routeAddress, swipe } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -314,6 +314,28 @@ test.describe('exchange rates', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a finger dragging the picker down closes it, while a finger on the list scrolls it', async ({
+    page,
+  }) => {
+    await openExchange(page);
+    await button(page, '美元').click();
+    await expect(sheet(page)).toBeVisible();
+    const list = sheet(page).getByRole('listbox', { name: '选择币种' });
+    // The sheet rises into place first.
+    const screen = page.viewportSize()!;
+    await expect
+      .poll(async () => (await sheet(page).boundingBox())!.y + (await sheet(page).boundingBox())!.height)
+      .toBeLessThanOrEqual(screen.height + 1);
+    const box = (await list.boundingBox())!;
+    await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(sheet(page)).toBeVisible();
+    const title = (await sheet(page).getByText('选择币种', { exact: true }).boundingBox())!;
+    await swipe(page, title.x + title.width / 2, title.y + title.height / 2, 300);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(button(page, '美元')).toBeVisible();
   });
 
   test('an answer for an earlier pair does not replace the current one', async ({ page }) => {

@@ -82,3 +82,18 @@ export async function expectReadWhole(line: Locator): Promise<void> {
   await line.page().mouse.wheel(4000, 0);
   await expect.poll(hiddenPast).toBeLessThanOrEqual(1);
 }
+
+/**
+ * A finger's swipe from (`x`, `y`) by `dy` pixels down (up where negative), as real touch events: the
+ * browser decides itself whether the touch pans what lies under it, as it does for a person.
+ */
+export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    const at = { x, y: y + (dy * i) / 10 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
