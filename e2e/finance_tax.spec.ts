@@ -173,7 +173,7 @@ test.describe('income tax', () => {
     await expect(visible(page.getByRole('heading', { name: '税率表' }))).toHaveCount(0);
     // back on the form, the page below kept what was typed
     await visible(page.getByRole('button', { name: '返回' })).click();
-    await expect(page).toHaveURL(/\/tax$/);
+    await expect(page).toHaveURL(/\/tax\?tab=2$/);
     await expect(field(page, '收入金额（元）')).toHaveValue('4000.');
   });
 
