@@ -174,6 +174,29 @@ test.describe('loan calculator', () => {
     await expect(term(page, 2)).toHaveText(row);
   });
 
+  test('a reload shows the loan type that was chosen, and a step back to the form shows it too', async ({
+    page,
+  }) => {
+    await openWithConsent(page, '/compute/loan');
+    await button(page, '组合贷款').click();
+    await expect(page).toHaveURL(/\/compute\/loan\?loanType=2$/);
+    await page.reload();
+    await expect(field(page, '公积金贷款金额（万）')).toBeVisible();
+    await field(page, '公积金贷款金额（万）').fill('40');
+    await field(page, '商业贷款金额（万）').fill('60');
+    await field(page, '贷款年限（年）').fill('30');
+    await button(page, '开始计算').click();
+    await expect(appBarTitle(page)).toHaveText('组合贷款计算');
+    await page.reload();
+    await expect(summary(page)).toContainText('4382.10');
+    await button(page, '返回').click();
+    await expect(appBarTitle(page)).toHaveText('房贷计算');
+    await expect(field(page, '公积金贷款金额（万）')).toBeVisible();
+    await button(page, '商业贷款').click();
+    await expect(page).toHaveURL(/\/compute\/loan$/);
+    await expect(field(page, '贷款金额（万）')).toBeVisible();
+  });
+
   test('the schedule opened with nothing to show gives way to the loan form', async ({ page }) => {
     await openWithConsent(page, '/compute/loan/detail');
     await expect(page).toHaveURL(/\/compute\/loan$/);

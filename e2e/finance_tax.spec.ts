@@ -173,8 +173,27 @@ test.describe('income tax', () => {
     await expect(visible(page.getByRole('heading', { name: '税率表' }))).toHaveCount(0);
     // back on the form, the page below kept what was typed
     await visible(page.getByRole('button', { name: '返回' })).click();
-    await expect(page).toHaveURL(/\/tax$/);
+    await expect(page).toHaveURL(/\/tax\?tab=2$/);
     await expect(field(page, '收入金额（元）')).toHaveValue('4000.');
+  });
+
+  test('a reload shows the segment that was chosen, and a step back to the page shows it too', async ({
+    page,
+  }) => {
+    await openTax(page);
+    await tab(page, '劳动报酬所得').click();
+    await expect(page).toHaveURL(/\/tax\?tab=2$/);
+    await page.reload();
+    await expect(tab(page, '劳动报酬所得')).toHaveAttribute('aria-selected', 'true');
+    await field(page, '收入金额（元）').pressSequentially('5000');
+    await computeButton(page).click();
+    await expectResult(page, '劳动报酬所得', '4200.00', '5000', '800.00');
+    await page.reload();
+    await visible(page.getByRole('button', { name: '返回' })).click();
+    await expect(tab(page, '劳动报酬所得')).toHaveAttribute('aria-selected', 'true');
+    await expect(field(page, '收入金额（元）')).toBeVisible();
+    await tab(page, '税后薪资所得').click();
+    await expect(page).toHaveURL(/\/tax$/);
   });
 
   test('a reload of the result page shows the same figures', async ({ page }) => {

@@ -3,8 +3,12 @@ import { Nav } from '@/kit/nav';
 import { readTextArg } from '@/kit/route_args';
 import { IncomeDetailType, readDetailType } from './income_detail_types';
 
-/** An amount as the tax forms write it: digits with an optional point and fraction ("12." as typed). */
-const kAmount = /^\d+(?:\.\d*)?$/;
+/**
+ * An amount as the tax forms write it: digits with an optional point and fraction ("12." as typed). The
+ * take-home pay is below zero when insurance and fund exceed the salary, so a minus sign is allowed
+ * before a figure that is not zero.
+ */
+const kAmount = /^(?:-(?=[0.]*[1-9]))?\d+(?:\.\d*)?$/;
 
 /** Controller of the income result page: the figures it was opened with. */
 export class JVIncomeResultLogic extends AdBaseController {

@@ -40,6 +40,12 @@ describe('income result page', () => {
     expect(nav.off).toEqual([]);
   });
 
+  it('shows a take-home pay below zero, as insurance and fund above the salary give it', () => {
+    const w = open({ ...figures, orgAmount: '3000', taxAfterAmount: '-1000.00' });
+    expect(w.find('.after-tax-amount').text()).toBe('¥\u00a0\u00a0-1000.00');
+    expect(nav.off).toEqual([]);
+  });
+
   it('explains the salary with the annual table', () => {
     const w = open(figures);
     expect(w.text()).toContain('计算方式');
@@ -87,6 +93,7 @@ describe('income result page', () => {
     ['an amount too large to be finite', { ...figures, taxAfterAmount: '1e309' }],
     ['an amount that is no number', { ...figures, orgAmount: 'NaN' }],
     ['a negative zero', { ...figures, taxAmount: '-0' }],
+    ['a negative zero with fraction digits', { ...figures, taxAfterAmount: '-0.00' }],
     ['a missing amount', { ...figures, taxAmount: '' }],
     ['an amount in words', { ...figures, orgAmount: 'Infinity' }],
   ])('with %s hands over to the tax page and shows no figure', (_, args) => {

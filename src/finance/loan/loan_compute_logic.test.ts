@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/kit/toast', () => ({ MyToast: { show: vi.fn() } }));
-vi.mock('@/kit/nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }));
+vi.mock('@/kit/nav', () => ({
+  Nav: { toNamed: vi.fn(async () => undefined), arguments: new Map(), currentRoute: '/compute/loan' },
+}));
 
 import { MyToast } from '@/kit/toast';
 import { Nav } from '@/kit/nav';

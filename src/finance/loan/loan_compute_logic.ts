@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { AdBaseController } from '@/ads/ad_base_controller';
 import { hideKeyboard } from '@/kit/hide_keyboard';
 import { Nav } from '@/kit/nav';
+import { readNumberArg } from '@/kit/route_args';
 import { MyToast } from '@/kit/toast';
 import { TextEditingController } from '@/shell/widgets/text_editing_controller';
 import { HomeLoanModel, isLoanYears, kMaxLoanRate } from './home_loan_model';
@@ -14,6 +15,8 @@ export class JVLoanModel {
 
 export const kLoanYearsToast = '贷款年限须为1至30之间的整数';
 export const kLoanRateToast = '贷款利率不能超过100%';
+/** The route argument that holds the loan type shown (absent for a commercial loan). */
+export const kLoanTypeArg = 'loanType';
 
 /** Controller of the loan input page "/compute/loan". */
 export class JVLoanComputeLogic extends AdBaseController {
@@ -31,6 +34,16 @@ export class JVLoanComputeLogic extends AdBaseController {
     super.onInit();
     this.businessRateController.text = '3.60';
     this.providentRateController.text = '2.85';
+    // The loan type shown when this page's entry was left (a reload, a step back to it) shows again.
+    const type = readNumberArg(Nav.arguments.get(kLoanTypeArg));
+    if (type === kLoanTypeProvident || type === kLoanTypeGroup) this.loanType.value = type;
+  }
+
+  /** A tap on a loan-type segment; no entry is cleared. */
+  changedLoanType(type: number): void {
+    this.loanType.value = type;
+    if (Nav.currentRoute === '/compute/loan')
+      Nav.replaceArgs({ [kLoanTypeArg]: type === kLoanTypeBusiness ? undefined : type });
   }
 
   /** "开始计算": checks the entries the loan type needs, in order, and opens the schedule. */
