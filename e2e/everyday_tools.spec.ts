@@ -376,6 +376,35 @@ test.describe('body-mass index', () => {
     await reloadResult(page, /\/body\/fat\/result/);
     await expect(onTop(page).getByRole('heading', { name: '过轻' })).toBeVisible();
   });
+
+  test('back from a reloaded result shows each scale at the value it reads', async ({ page }) => {
+    /** The scale label that stands under the marker, as a person reads it. */
+    const underMarker = (name: '身高' | '体重') =>
+      onTop(page)
+        .getByRole('region', { name })
+        .evaluate((section) => {
+          const marker = section.querySelector('.marker')!.getBoundingClientRect();
+          const x = marker.left + marker.width / 2;
+          const label = [...section.querySelectorAll('.label')].find((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left <= x && x <= r.right;
+          });
+          return label?.textContent ?? null;
+        });
+    await openBodyFat(page);
+    await expect.poll(() => underMarker('体重')).toBe('70');
+    await onTop(page).getByRole('button', { name: '计算' }).click();
+    await reloadResult(page, /\/body\/fat\/result/);
+    await expect(onTop(page).getByRole('heading', { name: '正常' })).toBeVisible();
+    // The tool below was rebuilt while hidden, where its scales could not move.
+    await back(page);
+    await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
+    await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
+    await expect.poll(() => underMarker('身高')).toBe('175');
+    await expect.poll(() => underMarker('体重')).toBe('70');
+    await step(page, '体重', '减少').click();
+    await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '69.9 kg');
+  });
 });
 
 test.describe('accessibility', () => {
