@@ -148,6 +148,18 @@ test.describe('world time', () => {
     ).toBeVisible();
   });
 
+  test('a place chosen on a reloaded city list reaches the tool', async ({ page }) => {
+    await openHomeTool(page, '世界时间');
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await expect(appBarTitle(page)).toHaveText('城市列表');
+    await page.reload();
+    await onTop(page).getByRole('button', { name: '日本 东京' }).click();
+    await expect(page).toHaveURL(/\/tool\/detail/);
+    await expect(onTop(page).getByRole('button', { name: '其他国家/地区时间 日本 东京' })).toBeVisible();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
+    await expect(item(page, '日本 东京时间')).toBeVisible();
+  });
+
   /** Answers every query with Tokyo's time at 2024-03-01 00:05:09 UTC, written with a zone designator. */
   async function answerTokyo(page: Page): Promise<void> {
     await page.route('**/world/worldTimeQuery', (route) =>
