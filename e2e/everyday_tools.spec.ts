@@ -148,6 +148,18 @@ test.describe('world time', () => {
     ).toBeVisible();
   });
 
+  test('a place chosen on a reloaded city list reaches the tool', async ({ page }) => {
+    await openHomeTool(page, '世界时间');
+    await onTop(page).getByRole('button', { name: '其他国家/地区时间' }).click();
+    await expect(appBarTitle(page)).toHaveText('城市列表');
+    await page.reload();
+    await onTop(page).getByRole('button', { name: '日本 东京' }).click();
+    await expect(page).toHaveURL(/\/tool\/detail/);
+    await expect(onTop(page).getByRole('button', { name: '其他国家/地区时间 日本 东京' })).toBeVisible();
+    await onTop(page).getByRole('button', { name: '立即查询' }).click();
+    await expect(item(page, '日本 东京时间')).toBeVisible();
+  });
+
   /** Answers every query with Tokyo's time at 2024-03-01 00:05:09 UTC, written with a zone designator. */
   async function answerTokyo(page: Page): Promise<void> {
     await page.route('**/world/worldTimeQuery', (route) =>
@@ -375,6 +387,35 @@ test.describe('body-mass index', () => {
     await expect(onTop(page).getByRole('img', { name: /^所在区间/ })).toHaveAccessibleName('所在区间：偏低');
     await reloadResult(page, /\/body\/fat\/result/);
     await expect(onTop(page).getByRole('heading', { name: '过轻' })).toBeVisible();
+  });
+
+  test('back from a reloaded result shows each scale at the value it reads', async ({ page }) => {
+    /** The scale label that stands under the marker, as a person reads it. */
+    const underMarker = (name: '身高' | '体重') =>
+      onTop(page)
+        .getByRole('region', { name })
+        .evaluate((section) => {
+          const marker = section.querySelector('.marker')!.getBoundingClientRect();
+          const x = marker.left + marker.width / 2;
+          const label = [...section.querySelectorAll('.label')].find((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left <= x && x <= r.right;
+          });
+          return label?.textContent ?? null;
+        });
+    await openBodyFat(page);
+    await expect.poll(() => underMarker('体重')).toBe('70');
+    await onTop(page).getByRole('button', { name: '计算' }).click();
+    await reloadResult(page, /\/body\/fat\/result/);
+    await expect(onTop(page).getByRole('heading', { name: '正常' })).toBeVisible();
+    // The tool below was rebuilt while hidden, where its scales could not move.
+    await back(page);
+    await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
+    await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
+    await expect.poll(() => underMarker('身高')).toBe('175');
+    await expect.poll(() => underMarker('体重')).toBe('70');
+    await step(page, '体重', '减少').click();
+    await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '69.9 kg');
   });
 });
 

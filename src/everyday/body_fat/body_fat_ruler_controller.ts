@@ -15,6 +15,8 @@ export class QZBodyFatRulerController {
   readonly _currentValue = shallowRef<Big>(new Big(0));
   /** Where the scale is gliding to, until it gets there. */
   private _target?: number;
+  /** The scale was told to move while it had no layout, and still stands where it was. */
+  private _unplaced = false;
   private _timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -51,6 +53,8 @@ export class QZBodyFatRulerController {
   /** Glides the scale so that `value` stands under the marker. */
   glideTo(value: Big): void {
     this._target = value.minus(this.min).toNumber() * this.unitPx;
+    // A scale without layout (its page built hidden, below another) cannot scroll yet.
+    this._unplaced = this.scrollController.maxScrollExtent === 0;
     this.scrollController.animateTo(this._target, kRulerGlideMs);
   }
 
@@ -62,6 +66,13 @@ export class QZBodyFatRulerController {
     const target = this._target;
     if (target === undefined) return this.value;
     return rulerRound(new Big(target / this.unitPx).plus(this.min));
+  }
+
+  /** The scale has its layout: a move it could not make is made now, at once. */
+  onLaidOut(): void {
+    if (!this._unplaced || this._target === undefined) return;
+    this._unplaced = false;
+    this.scrollController.jumpTo(this._target);
   }
 
   /** The scale moved to `offset`; a glide that got there is over. */

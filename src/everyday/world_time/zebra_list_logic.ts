@@ -12,6 +12,7 @@ export class ZebraListLogic extends Controller {
   }
 
   onChoose(place: ZebraTime): void {
+    if (Get.isRegistered(QZZebraLogic)) Get.find(QZZebraLogic).onPlaceFromList(place);
     Nav.back(place);
   }
 }

@@ -47,10 +47,27 @@ export class QZZebraLogic extends Controller {
     );
   }
 
+  /** Whether the city list this tool opened is still open, to hand its choice back. */
+  private _awaitingList = false;
+
   /** Opens the city list; the place it hands back becomes the chosen one. */
   async onGotoZebraList(): Promise<void> {
+    this._awaitingList = true;
     const place = await Nav.toNamed<ZebraTime>('/zebra/list');
+    this._awaitingList = false;
     if (!(place instanceof ZebraTime) || this.isClosed) return;
+    this._choosePlace(place);
+  }
+
+  /**
+   * A place chosen on a city list that no longer hands its choice back: a reload of the list
+   * rebuilds this tool below it, and what the list returns reaches no one.
+   */
+  onPlaceFromList(place: ZebraTime): void {
+    if (!this._awaitingList) this._choosePlace(place);
+  }
+
+  private _choosePlace(place: ZebraTime): void {
     calculatorPrint(`value - ${place.city}`);
     this.zebraTime.value = place;
     this.placeController.text = place.label;
