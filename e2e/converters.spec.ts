@@ -1,4 +1,4 @@
-import { test, expect, expectReadWhole, openWithConsent, swipe } from './fixtures';
+import { test, expect, expectReadWhole, openWithConsent, swipe, expectSheetAtRest } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const wheel = (page: Page) => page.getByRole('listbox');
@@ -155,6 +155,7 @@ test.describe('option wheel', () => {
     const sheet = page.getByRole('dialog', { name: '选择单位' });
     await expect(selected(page)).toHaveText('千米（km）');
     await expect.poll(() => wheel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expectSheetAtRest(page, sheet);
     const band = (await wheel(page).boundingBox())!;
     await swipe(page, band.x + band.width / 2, band.y + band.height / 2, -92);
     await expect(selected(page)).not.toHaveText('千米（km）');

@@ -1,4 +1,13 @@
-import { test, expect, expectReadWhole, openWithConsent, appBarTitle, routeAddress, swipe } from './fixtures';
+import {
+  test,
+  expect,
+  expectReadWhole,
+  openWithConsent,
+  appBarTitle,
+  routeAddress,
+  swipe,
+  expectSheetAtRest,
+} from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A control of the page on top (pages below it stay in the document, hidden). */
@@ -346,11 +355,7 @@ test.describe('exchange rates', () => {
     await button(page, '美元').click();
     await expect(sheet(page)).toBeVisible();
     const list = sheet(page).getByRole('listbox', { name: '选择币种' });
-    // The sheet rises into place first.
-    const screen = page.viewportSize()!;
-    await expect
-      .poll(async () => (await sheet(page).boundingBox())!.y + (await sheet(page).boundingBox())!.height)
-      .toBeLessThanOrEqual(screen.height + 1);
+    await expectSheetAtRest(page, sheet(page));
     const box = (await list.boundingBox())!;
     await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -100);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -97,3 +97,14 @@ export async function swipe(page: Page, x: number, y: number, dy: number): Promi
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** Waits until the bottom sheet `sheet` has risen into place, its lower edge on the screen's. */
+export async function expectSheetAtRest(page: Page, sheet: Locator): Promise<void> {
+  const screen = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.abs(box.y + box.height - screen.height) : Infinity;
+    })
+    .toBeLessThanOrEqual(1);
+}
