@@ -22,6 +22,7 @@ const button = (page: Page, name: string | RegExp): Locator =>
 const grantClipboard = (context: BrowserContext, origin: string | undefined): Promise<void> =>
   context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
 
+/** A stored setting; the store writes after the switch shows its new state, so tests poll it. */
 const stored = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -50,7 +51,7 @@ test.describe('personal tab', () => {
     await expectSwitch(voice, true, 'ic_voice');
     await voice.click();
     await expectSwitch(voice, false, 'ic_voice');
-    expect(await stored(page, 'key_device_voice')).toBe('false');
+    await expect.poll(() => stored(page, 'key_device_voice')).toBe('false');
 
     // The calculator shows the same setting; its own row switches vibration off for the tab too.
     await page.getByRole('tab', { name: '计算器' }).click();
@@ -66,7 +67,7 @@ test.describe('personal tab', () => {
 
     await voice.click();
     await expectSwitch(voice, true, 'ic_voice');
-    expect(await stored(page, 'key_device_voice')).toBe('true');
+    await expect.poll(() => stored(page, 'key_device_voice')).toBe('true');
   });
 
   test('the service card copies exactly the configured number and closes', async ({

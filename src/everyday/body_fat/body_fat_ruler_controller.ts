@@ -39,7 +39,7 @@ export class QZBodyFatRulerController {
   currentValue(value: Big, scroll: boolean): void {
     this._currentValue.value = rulerRound(value);
     if (!scroll) return;
-    if (this._timer) clearTimeout(this._timer);
+    this._cancelDelayedGlide();
     this._timer = setTimeout(() => {
       this._timer = undefined;
       this.scroll();
@@ -50,8 +50,12 @@ export class QZBodyFatRulerController {
     this.glideTo(this.value);
   }
 
-  /** Glides the scale so that `value` stands under the marker. */
+  /**
+   * Glides the scale so that `value` stands under the marker. It replaces a delayed glide still to come:
+   * a step or key made before that glide began would otherwise be undone by it.
+   */
   glideTo(value: Big): void {
+    this._cancelDelayedGlide();
     this._target = value.minus(this.min).toNumber() * this.unitPx;
     // A scale without layout (its page built hidden, below another) cannot scroll yet.
     this._unplaced = this.scrollController.maxScrollExtent === 0;
@@ -82,13 +86,18 @@ export class QZBodyFatRulerController {
 
   /** A drag by the user ends any glide. */
   onDragStart(): void {
+    this._cancelDelayedGlide();
     this._target = undefined;
     this.scrollController.stop();
   }
 
   dispose(): void {
+    this._cancelDelayedGlide();
+    this.scrollController.stop();
+  }
+
+  private _cancelDelayedGlide(): void {
     if (this._timer) clearTimeout(this._timer);
     this._timer = undefined;
-    this.scrollController.stop();
   }
 }
