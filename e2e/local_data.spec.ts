@@ -271,6 +271,22 @@ test.describe('damaged or busy storage', () => {
     expect(await poolFiles(page)).toContain('/app_database.db_manager');
     expect(messages.filter((m) => m.includes('[db]'))).toHaveLength(1);
   });
+
+  test('a pool whose making a reload cut short still gets a database that takes writes', async ({ page }) => {
+    // The first launch's page went while it was still making the pool's files: one of them is there.
+    await blank(page);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.app-sahpool', { create: true });
+      const opaque = await pool.getDirectoryHandle('.opaque', { create: true });
+      await opaque.getFileHandle('slot-made-before-the-reload', { create: true });
+    });
+    await openWithConsent(page, '/');
+    await expect(page).toHaveURL(/\/main$/);
+    // The tables are written, and the journal that writing them needs is gone again: the fixture's
+    // check for console errors fails the test where either could not be made.
+    await expect.poll(() => databaseWritten(page, '/app_database.db_manager')).toBe(true);
+  });
 });
 
 test.describe('modules in the browser', () => {

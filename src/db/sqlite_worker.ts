@@ -17,6 +17,9 @@ let poolUnavailable: string | undefined;
 const open = new Map<number, Db>();
 let nextHandle = 1;
 
+/** Files the pool keeps ready: the database, its journal, and room for the files SQLite opens beside them. */
+const kPoolCapacity = 6;
+
 /** Where damaged database files are kept, outside the pool. */
 const kAsideDirectory = 'damaged-databases';
 
@@ -35,13 +38,19 @@ async function installPool(): Promise<Pool> {
   const s = await getSqlite();
   for (let attempt = 1; ; attempt++) {
     try {
-      return await s.installOpfsSAHPoolVfs({
+      const util = await s.installOpfsSAHPoolVfs({
         name: 'app-sahpool',
         directory: '.app-sahpool',
+        initialCapacity: kPoolCapacity,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
         verbosity: 0,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+      // The pool makes its files only where it finds none: a page that went while making them (a
+      // reload at the first launch) leaves too few for a database and its journal, and every write
+      // would fail for good. The missing ones are made here.
+      await util.reserveMinimumCapacity(kPoolCapacity);
+      return util;
     } catch (e) {
       if (attempt >= 7) throw e;
       await new Promise((r) => setTimeout(r, 150 * attempt));
