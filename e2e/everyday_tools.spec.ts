@@ -310,6 +310,15 @@ test.describe('body-mass index', () => {
     await expect(appBarTitle(page)).toHaveText('体脂指数');
   }
   const ruler = (page: Page, name: '身高' | '体重') => onTop(page).getByRole('slider', { name });
+  /** Whether the scale has moved from its start and stands still over two frames. */
+  const glideOver = (scale: Locator) =>
+    scale.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          const at = el.scrollLeft;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(at > 0 && el.scrollLeft === at)));
+        }),
+    );
   const step = (page: Page, name: '身高' | '体重', button: '增加' | '减少') =>
     onTop(page).getByRole('region', { name }).getByRole('button', { name: button });
 
@@ -317,9 +326,14 @@ test.describe('body-mass index', () => {
     await openBodyFat(page);
     await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
     await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
-    // The scales glide to the start values, which stay under the marker.
-    await expect.poll(() => ruler(page, '身高').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
+    // The scales glide to the start values, which stay under the marker once the glides are over.
+    for (const [name, text] of [
+      ['身高', '175 cm'],
+      ['体重', '70 kg'],
+    ] as const) {
+      await expect.poll(() => glideOver(ruler(page, name))).toBe(true);
+      await expect(ruler(page, name)).toHaveAttribute('aria-valuetext', text);
+    }
 
     await onTop(page).getByRole('button', { name: '计算' }).click();
     await expect(page).toHaveURL(/\/body\/fat\/result/);
