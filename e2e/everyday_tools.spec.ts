@@ -390,7 +390,10 @@ test.describe('body-mass index', () => {
 
   test('a reload of the result page shows the same band', async ({ page }) => {
     await openBodyFat(page);
-    await expect.poll(() => ruler(page, '身高').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    // Moved by hand once the start glides are over, so that neither glide moves a scale back.
+    for (const name of ['身高', '体重'] as const) {
+      await expect.poll(() => glideOver(ruler(page, name))).toBe(true);
+    }
     // 74 kg at 200 cm is exactly 18.5: still the light band.
     await ruler(page, '身高').evaluate((el) => (el.scrollLeft = (200 - 100) * 80));
     await ruler(page, '体重').evaluate((el) => (el.scrollLeft = (74 - 20) * 80));
