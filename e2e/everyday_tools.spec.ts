@@ -310,15 +310,22 @@ test.describe('body-mass index', () => {
     await expect(appBarTitle(page)).toHaveText('体脂指数');
   }
   const ruler = (page: Page, name: '身高' | '体重') => onTop(page).getByRole('slider', { name });
-  /** Whether the scale has moved from its start and stands still over two frames. */
-  const glideOver = (scale: Locator) =>
-    scale.evaluate(
-      (el) =>
-        new Promise<boolean>((resolve) => {
-          const at = el.scrollLeft;
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(at > 0 && el.scrollLeft === at)));
-        }),
-    );
+  /** Waits until both scales have moved from their starts and stand still over two frames. */
+  async function startGlidesOver(page: Page): Promise<void> {
+    for (const name of ['身高', '体重'] as const) {
+      const still = () =>
+        ruler(page, name).evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const at = el.scrollLeft;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(at > 0 && el.scrollLeft === at)),
+              );
+            }),
+        );
+      await expect.poll(still).toBe(true);
+    }
+  }
   const step = (page: Page, name: '身高' | '体重', button: '增加' | '减少') =>
     onTop(page).getByRole('region', { name }).getByRole('button', { name: button });
 
@@ -327,13 +334,9 @@ test.describe('body-mass index', () => {
     await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
     await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
     // The scales glide to the start values, which stay under the marker once the glides are over.
-    for (const [name, text] of [
-      ['身高', '175 cm'],
-      ['体重', '70 kg'],
-    ] as const) {
-      await expect.poll(() => glideOver(ruler(page, name))).toBe(true);
-      await expect(ruler(page, name)).toHaveAttribute('aria-valuetext', text);
-    }
+    await startGlidesOver(page);
+    await expect(ruler(page, '身高')).toHaveAttribute('aria-valuetext', '175 cm');
+    await expect(ruler(page, '体重')).toHaveAttribute('aria-valuetext', '70 kg');
 
     await onTop(page).getByRole('button', { name: '计算' }).click();
     await expect(page).toHaveURL(/\/body\/fat\/result/);
@@ -391,9 +394,7 @@ test.describe('body-mass index', () => {
   test('a reload of the result page shows the same band', async ({ page }) => {
     await openBodyFat(page);
     // Moved by hand once the start glides are over, so that neither glide moves a scale back.
-    for (const name of ['身高', '体重'] as const) {
-      await expect.poll(() => glideOver(ruler(page, name))).toBe(true);
-    }
+    await startGlidesOver(page);
     // 74 kg at 200 cm is exactly 18.5: still the light band.
     await ruler(page, '身高').evaluate((el) => (el.scrollLeft = (200 - 100) * 80));
     await ruler(page, '体重').evaluate((el) => (el.scrollLeft = (74 - 20) * 80));
